@@ -1,0 +1,6 @@
+import { expect, test, visiblePage } from './fixtures';
+
+test('the simulated build starts in a portrait phone window', async ({ app }) => {
+  expect(app.viewportSize()).toEqual({ width: 390, height: 844 });
+  await expect(visiblePage(app).getByRole('heading', { name: 'Stove' })).toBeVisible();
+});

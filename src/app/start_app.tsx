@@ -1,0 +1,30 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { orvikHost } from '../config';
+import { loadPlatform, setPlatform } from '../platform/platform';
+import { PlaceholderApp } from './placeholder_app';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import '@ionic/react/css/palettes/dark.system.css';
+
+export interface StartOptions {
+  /** Production refuses a device-cloud host that is not https. */
+  readonly requireHttpsHost: boolean;
+}
+
+export async function startApp(options: StartOptions): Promise<void> {
+  if (options.requireHttpsHost && !orvikHost.startsWith('https://')) {
+    throw new Error('The device-cloud host must begin with "https://"');
+  }
+  setupIonicReact({ mode: 'md' });
+  setPlatform(await loadPlatform());
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('missing #root');
+  createRoot(container).render(<PlaceholderApp />);
+}

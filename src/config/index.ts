@@ -1,0 +1,8 @@
+export {
+  appCustomization,
+  brandNumber,
+  customerCode,
+  orvikHost,
+  probeHost,
+  pushOptions,
+} from './build_config';

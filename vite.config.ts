@@ -1,0 +1,45 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// Ionic's packages must be inlined under jsdom, otherwise their server build loads and
+// onIonChange never fires.
+const ionicInline = [
+  '@ionic/react',
+  '@ionic/react-router',
+  '@ionic/core',
+  '@stencil/react-output-target',
+  '@lit/react',
+];
+
+export default defineConfig({
+  plugins: [react()],
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  build: { sourcemap: false, chunkSizeWarningLimit: 2000 },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        resolve: { conditions: ['browser'] },
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/test_setup.ts'],
+          server: { deps: { inline: ionicInline } },
+        },
+      },
+    ],
+    globals: true,
+    env: { TZ: 'Europe/Rome' },
+    reporters: ['default'],
+  },
+});
