@@ -19,12 +19,14 @@ describe('ordered JSON', () => {
   it('reads escapes, numbers and nesting like JSON.parse', () => {
     const text = '[ "a\\"\\u00e9\\n", -1.5e3, 0, true, false, null, {} ]';
     const value = parseJson(text) as unknown[];
-    expect(value.slice(0, 6)).toEqual(JSON.parse(text).slice(0, 6));
+    expect(value.slice(0, 6)).toEqual((JSON.parse(text) as unknown[]).slice(0, 6));
     expect(value[6]).toEqual(new Map());
   });
 
   it('writes the text form of an answer map', () => {
     const value = parseJson('{"http_code":500,"Error":"1102","list":[1,"a",null],"o":{"k":false}}');
-    expect(jsonTextForm(value)).toBe('{http_code: 500, Error: 1102, list: [1, a, null], o: {k: false}}');
+    expect(jsonTextForm(value)).toBe(
+      '{http_code: 500, Error: 1102, list: [1, a, null], o: {k: false}}',
+    );
   });
 });
