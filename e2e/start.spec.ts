@@ -1,4 +1,4 @@
-import { expect, test, visiblePage } from './fixtures';
+import { expect, test, visiblePage } from './fixtures.ts';
 
 test('the simulated build starts in a portrait phone window', async ({ app }) => {
   expect(app.viewportSize()).toEqual({ width: 390, height: 844 });

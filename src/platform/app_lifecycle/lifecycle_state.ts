@@ -1,0 +1,26 @@
+import { Listeners, type Unsubscribe } from '../listeners';
+import type { AppLifecycle } from './app_lifecycle';
+
+/** The state both implementations keep: the last value, told to listeners only when it changes. */
+export class LifecycleState implements AppLifecycle {
+  private _foreground: boolean;
+  private readonly _listeners = new Listeners<boolean>();
+
+  constructor(foreground: boolean) {
+    this._foreground = foreground;
+  }
+
+  get isForeground(): boolean {
+    return this._foreground;
+  }
+
+  onChange(listener: (foreground: boolean) => void): Unsubscribe {
+    return this._listeners.add(listener);
+  }
+
+  protected _report(foreground: boolean): void {
+    if (foreground === this._foreground) return;
+    this._foreground = foreground;
+    this._listeners.emit(foreground);
+  }
+}

@@ -1,0 +1,84 @@
+// The central's event plumbing. No imports, so that sim/ (run by Node) can load it.
+
+/** Stops a listener; calling it again does nothing. */
+export type BleUnsubscribe = () => void;
+
+/**
+ * The fan-out of one kind of event to any number of listeners; one that throws is reported to
+ * `onError` and keeps the value from nobody else.
+ */
+export class BleListeners<T> {
+  private readonly _listeners = new Set<(value: T) => void>();
+  private readonly _onError: (error: unknown) => void;
+
+  constructor(onError: (error: unknown) => void) {
+    this._onError = onError;
+  }
+
+  add(listener: (value: T) => void): BleUnsubscribe {
+    // A wrapper per call, so the same function added twice is called twice and removed once.
+    const entry = (value: T): void => listener(value);
+    this._listeners.add(entry);
+    return () => {
+      this._listeners.delete(entry);
+    };
+  }
+
+  emit(value: T): void {
+    for (const listener of [...this._listeners]) {
+      try {
+        listener(value);
+      } catch (error) {
+        this._onError(error);
+      }
+    }
+  }
+}
+
+/** A value that tells its changes, and to a new watcher its current value first. */
+export class BleWatchedValue<T> {
+  private _value: T;
+  private readonly _listeners: BleListeners<T>;
+  private readonly _isKnown: (value: T) => boolean;
+
+  /** `isKnown` false: a watcher is not told the value (the adapter's "unknown", say). */
+  constructor(
+    initial: T,
+    onError: (error: unknown) => void,
+    isKnown: (value: T) => boolean = () => true,
+  ) {
+    this._value = initial;
+    this._listeners = new BleListeners(onError);
+    this._isKnown = isKnown;
+  }
+
+  get value(): T {
+    return this._value;
+  }
+
+  /** Tells the listeners when the value changes; false when it was the same. */
+  set(value: T): boolean {
+    if (Object.is(value, this._value)) return false;
+    this._value = value;
+    this._listeners.emit(value);
+    return true;
+  }
+
+  onChange(listener: (value: T) => void): BleUnsubscribe {
+    return this._listeners.add(listener);
+  }
+
+  /** The current value soon after (a microtask, unless a change has been told meanwhile), then every change. */
+  watch(listener: (value: T) => void): BleUnsubscribe {
+    let active = true;
+    const stop = this._listeners.add(listener);
+    const current = this._value;
+    queueMicrotask(() => {
+      if (active && Object.is(current, this._value) && this._isKnown(current)) listener(current);
+    });
+    return () => {
+      active = false;
+      stop();
+    };
+  }
+}

@@ -1,0 +1,11 @@
+/** What the phone reports of its Android system. */
+export interface AndroidInfo {
+  /** The release as the phone reports it, e.g. "14". */
+  readonly release: string;
+  /** The API level, e.g. 34. */
+  readonly sdkInt: number;
+}
+
+export interface DeviceInfoService {
+  androidInfo(): Promise<AndroidInfo>;
+}

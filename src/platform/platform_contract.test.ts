@@ -1,0 +1,303 @@
+// One contract, run against every implementation: the simulated ones directly, the Capacitor ones
+// over in-memory plugins, so the app sees the same behaviour in tests and on the phone.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
+import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
+import { SimAppLifecycle } from './app_lifecycle/sim_app_lifecycle';
+import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
+import type { Connectivity, NetworkKind } from './connectivity/connectivity';
+import { SimConnectivity } from './connectivity/sim_connectivity';
+import type { KeyValueStore } from './key_value/key_value_store';
+import { SimKeyValueStore } from './key_value/sim_key_value_store';
+import { CapacitorPreferencesStore } from './preferences/capacitor_preferences_store';
+import { CapacitorPush } from './push/capacitor_push';
+import type { Push, PushMessage, PushPermission } from './push/push';
+import { SimPush } from './push/sim_push';
+import { CapacitorSecureStore } from './secure_store/capacitor_secure_store';
+import {
+  fakeApp,
+  fakeMessaging,
+  fakeNetwork,
+  MemoryStorage,
+  resetFakePlugins,
+} from './testing/fake_plugins';
+
+vi.mock('@capacitor/app', async () => ({ App: (await import('./testing/fake_plugins')).fakeApp }));
+vi.mock('@capacitor/network', async () => ({
+  Network: (await import('./testing/fake_plugins')).fakeNetwork,
+}));
+vi.mock('@capacitor/preferences', async () => ({
+  Preferences: (await import('./testing/fake_plugins')).fakePreferences,
+}));
+vi.mock('@aparajita/capacitor-secure-storage', async () => ({
+  SecureStorage: (await import('./testing/fake_plugins')).fakeSecureStorage,
+}));
+vi.mock('@capacitor-firebase/messaging', async () => ({
+  FirebaseMessaging: (await import('./testing/fake_plugins')).fakeMessaging,
+}));
+
+beforeEach(() => resetFakePlugins());
+
+describe.each<[string, () => KeyValueStore]>([
+  ['simulated, in memory', () => new SimKeyValueStore()],
+  ['simulated, over a web storage', () => new SimKeyValueStore(new MemoryStorage(), 'test.')],
+  ['Capacitor secure store', () => new CapacitorSecureStore()],
+  ['Capacitor preferences', () => new CapacitorPreferencesStore()],
+])('key-value store: %s', (_name, make) => {
+  it('reads a missing key as null', async () => {
+    expect(await make().get('absent')).toBeNull();
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['plain text', 'demo@example.com'],
+    ['JSON text', '{"token":"a","refresh_token":"b"}'],
+    ['a quoted text', '"quoted"'],
+    ['an ISO date', '2024-01-01T00:00:00.000Z'],
+    ['non-ASCII text and line breaks', 'Caldaia ✓ ünï\nzwei'],
+  ])('gives back %s exactly as written', async (_label, value) => {
+    const store = make();
+    await store.set('key', value);
+    expect(await store.get('key')).toBe(value);
+  });
+
+  it('overwrites one key and keeps the others', async () => {
+    const store = make();
+    await store.set('a', '1');
+    await store.set('b', '2');
+    await store.set('a', '3');
+    expect([await store.get('a'), await store.get('b')]).toEqual(['3', '2']);
+  });
+
+  it('removes only the given key, and a missing key without failing', async () => {
+    const store = make();
+    await store.set('a', '1');
+    await store.set('b', '2');
+    await store.remove('a');
+    await store.remove('never-written');
+    expect(await store.get('a')).toBeNull();
+    expect(await store.keys()).toEqual(['b']);
+  });
+
+  it('lists its keys and clears them all', async () => {
+    const store = make();
+    await store.set('device_uuid', 'u');
+    await store.set('user', '{}');
+    expect((await store.keys()).sort()).toEqual(['device_uuid', 'user']);
+    await store.clear();
+    expect(await store.keys()).toEqual([]);
+    expect(await store.get('device_uuid')).toBeNull();
+  });
+});
+
+interface LifecycleDriver {
+  readonly layer: AppLifecycle;
+  readonly report: (foreground: boolean) => void;
+}
+
+describe.each<[string, () => Promise<LifecycleDriver>]>([
+  [
+    'simulated',
+    () => {
+      const layer = new SimAppLifecycle();
+      return Promise.resolve({ layer, report: (f: boolean) => layer.setForeground(f) });
+    },
+  ],
+  [
+    'Capacitor',
+    async () => {
+      const layer = new CapacitorAppLifecycle();
+      await layer.ready;
+      return { layer, report: (f: boolean) => fakeApp.emit('appStateChange', { isActive: f }) };
+    },
+  ],
+])('app lifecycle: %s', (_name, make) => {
+  it('starts in the foreground', async () => {
+    expect((await make()).layer.isForeground).toBe(true);
+  });
+
+  it('tells each change once, in order, and drops repeated reports', async () => {
+    const { layer, report } = await make();
+    const heard: boolean[] = [];
+    layer.onChange((f) => heard.push(f));
+    report(false);
+    expect(layer.isForeground).toBe(false);
+    report(false);
+    report(true);
+    report(true);
+    expect(heard).toEqual([false, true]);
+    expect(layer.isForeground).toBe(true);
+  });
+
+  it('stops telling a listener once it unsubscribed, and a failing listener spoils nothing', async () => {
+    const { layer, report } = await make();
+    const gone = vi.fn();
+    const kept = vi.fn();
+    layer.onChange(() => {
+      throw new Error('listener fault');
+    });
+    const unsubscribe = layer.onChange(gone);
+    layer.onChange(kept);
+    unsubscribe();
+    report(false);
+    expect(gone).not.toHaveBeenCalled();
+    expect(kept).toHaveBeenCalledWith(false);
+  });
+});
+
+const pluginStatus: Record<NetworkKind, { connected: boolean; connectionType: string }> = {
+  none: { connected: false, connectionType: 'none' },
+  wifi: { connected: true, connectionType: 'wifi' },
+  cellular: { connected: true, connectionType: 'cellular' },
+  other: { connected: true, connectionType: 'unknown' },
+};
+
+interface ConnectivityDriver {
+  readonly layer: Connectivity;
+  readonly report: (kind: NetworkKind) => void;
+}
+
+describe.each<[string, () => ConnectivityDriver]>([
+  [
+    'simulated',
+    () => {
+      const layer = new SimConnectivity();
+      return { layer, report: (kind: NetworkKind) => layer.set(kind) };
+    },
+  ],
+  [
+    'Capacitor',
+    () => ({
+      layer: new CapacitorConnectivity(),
+      report: (kind: NetworkKind) => {
+        fakeNetwork.status = pluginStatus[kind];
+        fakeNetwork.emit('networkStatusChange', pluginStatus[kind]);
+      },
+    }),
+  ],
+])('connectivity monitor: %s', (_name, make) => {
+  it.each<NetworkKind>(['none', 'wifi', 'cellular', 'other'])(
+    'reports %s to listeners and as the current kind',
+    async (kind) => {
+      const { layer, report } = make();
+      const heard: NetworkKind[] = [];
+      layer.onChange((k) => heard.push(k));
+      report(kind);
+      expect(heard).toEqual([kind]);
+      expect(await layer.current()).toBe(kind);
+    },
+  );
+
+  it('passes repeated reports on (the caller drops repeats) and stops after unsubscribing', () => {
+    const { layer, report } = make();
+    const heard: NetworkKind[] = [];
+    const unsubscribe = layer.onChange((k) => heard.push(k));
+    report('wifi');
+    report('wifi');
+    unsubscribe();
+    report('none');
+    expect(heard).toEqual(['wifi', 'wifi']);
+  });
+});
+
+interface PushDriver {
+  readonly push: Push;
+  setForeground(foreground: boolean): void;
+  setToken(token: string): void;
+  refresh(token: string): void;
+  /** A message arrives now. */
+  arrive(message: PushMessage): void;
+  /** The user taps a data message's notification. */
+  tap(data: Record<string, string>): void;
+  answerPermission(answer: PushPermission): void;
+}
+
+describe.each<[string, () => PushDriver]>([
+  [
+    'simulated',
+    () => {
+      const lifecycle = new SimAppLifecycle();
+      const push = new SimPush(null, { isForeground: () => lifecycle.isForeground });
+      return {
+        push,
+        setForeground: (f) => lifecycle.setForeground(f),
+        setToken: (token) => push.setToken(token),
+        refresh: (token) => push.refreshToken(token),
+        arrive: (message) => push.deliver(message),
+        tap: (data) => push.open({ data, notification: null }),
+        answerPermission: (answer) => push.setPermissionAnswer(answer),
+      };
+    },
+  ],
+  [
+    'Capacitor',
+    () => {
+      let foreground = true;
+      const push = new CapacitorPush(() => foreground);
+      return {
+        push,
+        setForeground: (f) => (foreground = f),
+        setToken: (token) => (fakeMessaging.token = token),
+        refresh: (token) => fakeMessaging.emit('tokenReceived', { token }),
+        arrive: ({ data, notification }) =>
+          fakeMessaging.emit('notificationReceived', {
+            notification: { data, title: notification?.title, body: notification?.body },
+          }),
+        tap: (data) =>
+          fakeMessaging.emit('notificationActionPerformed', {
+            actionId: 'tap',
+            notification: { data },
+          }),
+        answerPermission: (answer) => (fakeMessaging.receive = answer),
+      };
+    },
+  ],
+])('push messaging: %s', (_name, make) => {
+  const message: PushMessage = {
+    data: { id: 'dev-7' },
+    notification: { title: 'Boiler', body: 'Low pressure' },
+  };
+
+  it('gives the service token, and each refreshed token to the listeners', async () => {
+    const driver = make();
+    driver.setToken('token-a');
+    expect(await driver.push.getToken()).toBe('token-a');
+    const heard: string[] = [];
+    const unsubscribe = driver.push.onTokenRefresh((t) => heard.push(t));
+    driver.refresh('token-b');
+    driver.refresh('');
+    unsubscribe();
+    driver.refresh('token-c');
+    expect(heard).toEqual(['token-b', '']);
+  });
+
+  it.each<PushPermission>(['granted', 'denied'])(
+    'gives the user answer %s to the permission request',
+    async (answer) => {
+      const driver = make();
+      driver.answerPermission(answer);
+      expect(await driver.push.requestPermission()).toBe(answer);
+    },
+  );
+
+  it('hands foreground messages to the listeners and none that arrive in the background', () => {
+    const driver = make();
+    const heard: PushMessage[] = [];
+    driver.push.onMessage((m) => heard.push(m));
+    driver.arrive(message);
+    driver.setForeground(false);
+    driver.arrive({ data: { id: 'dev-8' }, notification: null });
+    expect(heard).toEqual([message]);
+  });
+
+  it('gives the opening message once, and none when no tap opened the app', async () => {
+    const driver = make();
+    expect(await driver.push.getInitialMessage()).toBeNull();
+    driver.tap({ id: 'dev-7' });
+    expect(await driver.push.getInitialMessage()).toEqual({
+      data: { id: 'dev-7' },
+      notification: null,
+    });
+    expect(await driver.push.getInitialMessage()).toBeNull();
+  });
+});

@@ -1,0 +1,100 @@
+import {
+  FirebaseMessaging,
+  type Notification,
+  type PermissionStatus,
+} from '@capacitor-firebase/messaging';
+import { Listeners, type Unsubscribe } from '../listeners';
+import { createLog } from '../log';
+import { PushPermission, type Push, type PushMessage } from './push';
+
+const log = createLog('push');
+
+/** Keys the system adds to the extras of a tapped notification; they are no message data. */
+const SYSTEM_KEY_PREFIXES = ['google.', 'gcm.'];
+const SYSTEM_KEYS = new Set(['from', 'collapse_key']);
+
+function isSystemKey(key: string): boolean {
+  return SYSTEM_KEYS.has(key) || SYSTEM_KEY_PREFIXES.some((prefix) => key.startsWith(prefix));
+}
+
+function dataOf(raw: unknown): Record<string, unknown> {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return {};
+  return Object.fromEntries(Object.entries(raw).filter(([key]) => !isSystemKey(key)));
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** A data-only message has neither title nor body, so it carries no notification. */
+export function pushMessageOf(notification: Notification): PushMessage {
+  const title = textOrNull(notification.title);
+  const body = textOrNull(notification.body);
+  return {
+    data: dataOf(notification.data),
+    notification: title === null && body === null ? null : { title, body },
+  };
+}
+
+export function pushPermissionOf(status: PermissionStatus): PushPermission {
+  switch (status.receive) {
+    case 'granted':
+      return PushPermission.granted;
+    case 'denied':
+      return PushPermission.denied;
+    default:
+      return PushPermission.prompt;
+  }
+}
+
+/**
+ * Push over Firebase Cloud Messaging. There is no JavaScript background handler here: in the
+ * background the system shows notification messages, and a tap reaches the app through the
+ * plugin's action event, which the plugin keeps until a listener is added. The listeners are added
+ * at construction, so that event is buffered as the opening message.
+ */
+export class CapacitorPush implements Push {
+  private readonly _tokens = new Listeners<string>();
+  private readonly _messages = new Listeners<PushMessage>();
+  private readonly _isForeground: () => boolean;
+  private readonly _listening: Promise<unknown>;
+  private _opening: PushMessage | null = null;
+
+  constructor(isForeground: () => boolean) {
+    this._isForeground = isForeground;
+    this._listening = Promise.all([
+      FirebaseMessaging.addListener('tokenReceived', ({ token }) => this._tokens.emit(token)),
+      FirebaseMessaging.addListener('notificationReceived', ({ notification }) => {
+        // A data message can reach a living web view in the background: not a foreground message.
+        if (this._isForeground()) this._messages.emit(pushMessageOf(notification));
+      }),
+      FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) => {
+        this._opening = pushMessageOf(notification);
+      }),
+    ]).catch((error: unknown) => log('push events unavailable', error));
+  }
+
+  async requestPermission(): Promise<PushPermission> {
+    return pushPermissionOf(await FirebaseMessaging.requestPermissions());
+  }
+
+  async getToken(): Promise<string | null> {
+    const { token } = await FirebaseMessaging.getToken();
+    return token === '' ? null : token;
+  }
+
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+    return this._tokens.add(listener);
+  }
+
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe {
+    return this._messages.add(listener);
+  }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    await this._listening;
+    const message = this._opening;
+    this._opening = null;
+    return message;
+  }
+}

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import type { SimControl } from './sim_contract';
+import {
+  createSimPlatform,
+  installSimControl,
+  simCloudBase,
+  SIM_PLATFORM_MARKER,
+} from './sim_platform';
+import type { PushMessage } from './push/push';
+import type { NetworkKind } from './connectivity/connectivity';
+
+describe('simCloudBase', () => {
+  it.each([
+    ['http://127.0.0.1', 'http://127.0.0.1:3001/'],
+    [' http://10.0.2.2/ ', 'http://10.0.2.2:3001/'],
+    ['https://cloud.example.com/', 'https://cloud.example.com/'],
+    ['https://cloud.example.com', 'https://cloud.example.com/'],
+  ])('gives %j the fake cloud address %s', (host, base) => {
+    expect(simCloudBase(host)).toBe(base);
+  });
+});
+
+describe('installSimControl', () => {
+  function installed(): { platform: ReturnType<typeof createSimPlatform>; sim: SimControl } {
+    const platform = createSimPlatform();
+    const target: { __sim?: SimControl } = {};
+    installSimControl(platform, target);
+    return { platform, sim: target.__sim! };
+  }
+
+  it('carries the marker the production-bundle check looks for', () => {
+    expect(createSimPlatform().marker).toBe('__ORVIK_SIM_PLATFORM__');
+    expect(SIM_PLATFORM_MARKER).toBe('__ORVIK_SIM_PLATFORM__');
+  });
+
+  it('drives the lifecycle, and push follows it', () => {
+    const { platform, sim } = installed();
+    const heard: PushMessage[] = [];
+    platform.push.onMessage((m) => heard.push(m));
+    sim.lifecycle.setForeground(false);
+    sim.push.deliver({ data: { id: 'dev-1' } });
+    sim.lifecycle.setForeground(true);
+    sim.push.deliver({ data: { id: 'dev-2' }, notification: { title: 'T' } });
+    expect(sim.lifecycle.isForeground).toBe(true);
+    expect(heard).toEqual([{ data: { id: 'dev-2' }, notification: { title: 'T', body: null } }]);
+  });
+
+  it('drives the connectivity monitor and the probe', async () => {
+    const { platform, sim } = installed();
+    const heard: NetworkKind[] = [];
+    platform.connectivity.onChange((k) => heard.push(k));
+    sim.connectivity.setProbeResult(false);
+    expect(await platform.connectivity.probe('probe.example.com')).toBe(false);
+    sim.connectivity.setProbeResult(true);
+    expect(await platform.connectivity.probe('probe.example.com')).toBe(true);
+    sim.connectivity.set('none');
+    expect(await platform.connectivity.probe('probe.example.com')).toBe(false);
+    expect(heard).toEqual(['none']);
+    expect(sim.connectivity.kind).toBe('none');
+    expect(sim.connectivity.probedHosts).toHaveLength(3);
+  });
+
+  it('sets the opening message, the token and the permission answer', async () => {
+    const { platform, sim } = installed();
+    sim.push.open({ data: { id: 'dev-3' } });
+    sim.push.setToken('token-x');
+    sim.push.setPermissionAnswer('denied');
+    expect(await platform.push.getInitialMessage()).toEqual({
+      data: { id: 'dev-3' },
+      notification: null,
+    });
+    expect(await platform.push.getToken()).toBe('token-x');
+    expect(await platform.push.requestPermission()).toBe('denied');
+    expect(sim.push.permission).toBe('denied');
+  });
+
+  it('refuses a push message that is no object', () => {
+    const { sim } = installed();
+    expect(() => sim.push.deliver('hello' as never)).toThrow(TypeError);
+  });
+
+  it('shows and changes the stores and the phone identity', async () => {
+    const { platform, sim } = installed();
+    await platform.secureStore.set('device_uuid', 'u-1');
+    sim.preferences.set('language', 'de');
+    expect(sim.secureStore.entries()).toEqual({ device_uuid: 'u-1' });
+    expect(await platform.preferences.get('language')).toBe('de');
+    sim.secureStore.clear();
+    expect(await platform.secureStore.keys()).toEqual([]);
+    sim.deviceInfo.set('11', 30);
+    expect(await platform.deviceInfo.androidInfo()).toEqual({ release: '11', sdkInt: 30 });
+  });
+});

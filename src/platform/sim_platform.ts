@@ -1,0 +1,135 @@
+import { orvikHost } from '../config';
+import { SimAppLifecycle } from './app_lifecycle/sim_app_lifecycle';
+import type { NetworkKind } from './connectivity/connectivity';
+import { SimConnectivity } from './connectivity/sim_connectivity';
+import { SimDeviceInfo } from './device_info/sim_device_info';
+import { SimKeyValueStore, type BackingStorage } from './key_value/sim_key_value_store';
+import { createLog } from './log';
+import type { Platform } from './platform';
+import type { PushMessage, PushPermission } from './push/push';
+import { SimPush, type PushEventSourceFactory } from './push/sim_push';
+import { simPushMessageOf } from './push/sim_push_message';
+import type { SimControl, SimPushMessageInput, SimStoreControl } from './sim_contract';
+
+const log = createLog('sim');
+
+/** Found in any bundle that holds the simulated platform; the production-bundle check looks for it. */
+export const SIM_PLATFORM_MARKER = '__ORVIK_SIM_PLATFORM__';
+
+const SECURE_STORE_PREFIX = 'orvik.sim.secure.';
+const PREFERENCES_PREFIX = 'orvik.sim.preferences.';
+
+export interface SimPlatform extends Platform {
+  readonly marker: typeof SIM_PLATFORM_MARKER;
+  readonly deviceInfo: SimDeviceInfo;
+  readonly secureStore: SimKeyValueStore;
+  readonly preferences: SimKeyValueStore;
+  readonly appLifecycle: SimAppLifecycle;
+  readonly connectivity: SimConnectivity;
+  readonly push: SimPush;
+}
+
+export interface SimPlatformOptions {
+  /** The fake cloud's base URL, ending in "/"; null: no push stream. */
+  readonly cloudBase?: string | null;
+  /** Backs the secure store and the opening message: a reload keeps them, a new session not. */
+  readonly sessionStorage?: BackingStorage | null;
+  /** Backs the preferences, which outlive the session as a phone's settings do. */
+  readonly localStorage?: BackingStorage | null;
+  readonly eventSource?: PushEventSourceFactory;
+}
+
+/** Without options: everything in memory, no push stream (what unit tests want). */
+export function createSimPlatform(options: SimPlatformOptions = {}): SimPlatform {
+  const session = options.sessionStorage ?? null;
+  const appLifecycle = new SimAppLifecycle();
+  return {
+    marker: SIM_PLATFORM_MARKER,
+    deviceInfo: new SimDeviceInfo(),
+    secureStore: new SimKeyValueStore(session, SECURE_STORE_PREFIX),
+    preferences: new SimKeyValueStore(options.localStorage ?? null, PREFERENCES_PREFIX),
+    appLifecycle,
+    connectivity: new SimConnectivity(),
+    push: new SimPush(options.cloudBase ?? null, {
+      isForeground: () => appLifecycle.isForeground,
+      storage: session,
+      eventSource: options.eventSource,
+    }),
+  };
+}
+
+/** The fake cloud's address for a device-cloud host, by the client's base-URL rule. */
+export function simCloudBase(host: string): string {
+  let base = host.trim();
+  if (base.endsWith('/')) base = base.slice(0, -1);
+  return base.startsWith('https://') ? `${base}/` : `${base}:3001/`;
+}
+
+/** The simulated platform of the browser build: stored over reloads, pushed to by the fake cloud. */
+export function startSimPlatform(): SimPlatform {
+  const platform = createSimPlatform({
+    cloudBase: simCloudBase(orvikHost),
+    sessionStorage: typeof sessionStorage === 'undefined' ? null : sessionStorage,
+    localStorage: typeof localStorage === 'undefined' ? null : localStorage,
+  });
+  platform.push.listen();
+  installSimControl(platform);
+  log('simulated platform ready', platform.marker);
+  return platform;
+}
+
+function storeControl(store: SimKeyValueStore): SimStoreControl {
+  return {
+    entries: () => store.snapshot(),
+    set: (key, value) => store.put(key, value),
+    remove: (key) => store.delete(key),
+    clear: () => store.wipe(),
+  };
+}
+
+function pushMessage(input: SimPushMessageInput): PushMessage {
+  const message = simPushMessageOf(input);
+  if (message === null) throw new TypeError('a push message is an object');
+  return message;
+}
+
+/** Puts the test controls of the simulated platform on the global object (`window` in a page). */
+export function installSimControl(
+  platform: SimPlatform,
+  target: { __sim?: SimControl } = globalThis as { __sim?: SimControl },
+): SimControl {
+  const { appLifecycle, connectivity, push } = platform;
+  const control: SimControl = {
+    lifecycle: {
+      get isForeground() {
+        return appLifecycle.isForeground;
+      },
+      setForeground: (foreground) => appLifecycle.setForeground(foreground),
+    },
+    connectivity: {
+      get kind() {
+        return connectivity.kind;
+      },
+      get probedHosts() {
+        return [...connectivity.probedHosts];
+      },
+      set: (kind) => connectivity.set(kind satisfies NetworkKind),
+      setProbeResult: (reachable) => connectivity.setProbeResult(reachable),
+    },
+    push: {
+      get permission() {
+        return push.permission;
+      },
+      deliver: (message) => push.deliver(pushMessage(message)),
+      open: (message) => push.open(pushMessage(message)),
+      setToken: (token) => push.setToken(token),
+      refreshToken: (token) => push.refreshToken(token),
+      setPermissionAnswer: (answer) => push.setPermissionAnswer(answer satisfies PushPermission),
+    },
+    secureStore: storeControl(platform.secureStore),
+    preferences: storeControl(platform.preferences),
+    deviceInfo: { set: (release, sdkInt) => platform.deviceInfo.set({ release, sdkInt }) },
+  };
+  target.__sim = control;
+  return control;
+}

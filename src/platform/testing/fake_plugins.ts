@@ -1,0 +1,154 @@
+// In-memory stand-ins for the Capacitor plugins, for tests that mock the plugin modules:
+//   vi.mock('@capacitor/app', async () => ({ App: (await import('./testing/fake_plugins')).fakeApp }));
+// Each test file gets its own copy; call resetFakePlugins() before each test.
+
+type Listener = (payload: never) => void;
+
+class ListenerHub {
+  private readonly _listeners = new Map<string, Set<Listener>>();
+
+  addListener = (event: string, listener: Listener): Promise<{ remove: () => Promise<void> }> => {
+    let set = this._listeners.get(event);
+    if (set === undefined) {
+      set = new Set();
+      this._listeners.set(event, set);
+    }
+    set.add(listener);
+    return Promise.resolve({
+      remove: () => {
+        set.delete(listener);
+        return Promise.resolve();
+      },
+    });
+  };
+
+  /** Plays a native event to every listener of it. */
+  emit(event: string, payload: unknown): void {
+    for (const listener of this._listeners.get(event) ?? [])
+      (listener as (p: unknown) => void)(payload);
+  }
+
+  listenerCount(event: string): number {
+    return this._listeners.get(event)?.size ?? 0;
+  }
+
+  resetListeners(): void {
+    this._listeners.clear();
+  }
+}
+
+class FakeApp extends ListenerHub {
+  isActive = true;
+  getState = (): Promise<{ isActive: boolean }> => Promise.resolve({ isActive: this.isActive });
+}
+
+class FakeNetwork extends ListenerHub {
+  status: { connected: boolean; connectionType: string } = {
+    connected: true,
+    connectionType: 'wifi',
+  };
+  getStatus = (): Promise<{ connected: boolean; connectionType: string }> =>
+    Promise.resolve({ ...this.status });
+}
+
+class FakeDevice {
+  info: Record<string, unknown> = { platform: 'android', osVersion: '14', androidSDKVersion: 34 };
+  getInfo = (): Promise<Record<string, unknown>> => Promise.resolve({ ...this.info });
+}
+
+/** The preferences plugin's option-object calls over a map. */
+class FakePreferences {
+  readonly entries = new Map<string, string>();
+  get = ({ key }: { key: string }): Promise<{ value: string | null }> =>
+    Promise.resolve({ value: this.entries.get(key) ?? null });
+  set = ({ key, value }: { key: string; value: string }): Promise<void> => {
+    this.entries.set(key, value);
+    return Promise.resolve();
+  };
+  remove = ({ key }: { key: string }): Promise<void> => {
+    this.entries.delete(key);
+    return Promise.resolve();
+  };
+  keys = (): Promise<{ keys: string[] }> => Promise.resolve({ keys: [...this.entries.keys()] });
+  clear = (): Promise<void> => {
+    this.entries.clear();
+    return Promise.resolve();
+  };
+}
+
+/** The secure-storage plugin over a map; its JSON calls encode as the real plugin does. */
+class FakeSecureStorage {
+  readonly entries = new Map<string, string>();
+  getItem = (key: string): Promise<string | null> => Promise.resolve(this.entries.get(key) ?? null);
+  setItem = (key: string, value: string): Promise<void> => {
+    this.entries.set(key, value);
+    return Promise.resolve();
+  };
+  removeItem = (key: string): Promise<void> => {
+    this.entries.delete(key);
+    return Promise.resolve();
+  };
+  keys = (): Promise<string[]> => Promise.resolve([...this.entries.keys()]);
+  clear = (): Promise<void> => {
+    this.entries.clear();
+    return Promise.resolve();
+  };
+  get = (key: string): Promise<unknown> => {
+    const text = this.entries.get(key);
+    return Promise.resolve(text === undefined ? null : (JSON.parse(text) as unknown));
+  };
+  set = (key: string, data: unknown): Promise<void> => this.setItem(key, JSON.stringify(data));
+}
+
+class FakeMessaging extends ListenerHub {
+  receive = 'granted';
+  token = 'native-token-1';
+  tokenError: Error | null = null;
+  requestPermissions = (): Promise<{ receive: string }> =>
+    Promise.resolve({ receive: this.receive });
+  getToken = (): Promise<{ token: string }> =>
+    this.tokenError === null
+      ? Promise.resolve({ token: this.token })
+      : Promise.reject(this.tokenError);
+}
+
+export const fakeApp = new FakeApp();
+export const fakeNetwork = new FakeNetwork();
+export const fakeDevice = new FakeDevice();
+export const fakePreferences = new FakePreferences();
+export const fakeSecureStorage = new FakeSecureStorage();
+export const fakeMessaging = new FakeMessaging();
+
+export function resetFakePlugins(): void {
+  fakeApp.resetListeners();
+  fakeApp.isActive = true;
+  fakeNetwork.resetListeners();
+  fakeNetwork.status = { connected: true, connectionType: 'wifi' };
+  fakeDevice.info = { platform: 'android', osVersion: '14', androidSDKVersion: 34 };
+  fakePreferences.entries.clear();
+  fakeSecureStorage.entries.clear();
+  fakeMessaging.resetListeners();
+  fakeMessaging.receive = 'granted';
+  fakeMessaging.token = 'native-token-1';
+  fakeMessaging.tokenError = null;
+}
+
+/** A Web Storage over a map, for the simulated stores' write-through. */
+export class MemoryStorage {
+  private readonly _items = new Map<string, string>();
+  get length(): number {
+    return this._items.size;
+  }
+  key(index: number): string | null {
+    return [...this._items.keys()][index] ?? null;
+  }
+  getItem(key: string): string | null {
+    return this._items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this._items.set(key, value);
+  }
+  removeItem(key: string): void {
+    this._items.delete(key);
+  }
+}
