@@ -41,7 +41,7 @@ export const refreshToken: EndpointHandler = (state, request): SimAnswer => {
   const expired = request.headers.authorization;
   const expiredGrant = expired === undefined ? undefined : state.tokens.get(expired);
   if (expiredGrant?.kind === 'access' && expiredGrant.userId === grant.userId) {
-    state.tokens.delete(expired!);
+    state.tokens.delete(expired);
   }
   return { body: { Success: true, token } };
 };

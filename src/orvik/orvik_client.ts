@@ -1,0 +1,176 @@
+import { Mutex } from 'async-mutex';
+import {
+  brandNumber as configuredBrandNumber,
+  customerCode as configuredCustomerCode,
+} from '../config';
+import { createLog } from '../platform/log';
+import { jsonMap, type JsonMap, type JsonValue } from './json';
+import { Orvik } from './orvik';
+import { TOKEN_EXPIRED_ERROR } from './orvik_answer';
+import type {
+  JsonPayload,
+  OrvikCommunicator,
+  OrvikMethod,
+  OrvikPath,
+  RequestHeaders,
+} from './orvik_communicator';
+import { OrvikCommunicatorHttp } from './orvik_communicator_http';
+import { OrvikErrorCode, OrvikException } from './orvik_exception';
+import { OrvikHostInfo } from './orvik_host_info';
+import type { TokensData } from './tokens_data';
+
+const log = createLog('orvik');
+
+/** The path of the token renewal. */
+export const REFRESH_TOKEN_PATH = 'refreshToken';
+
+export interface OrvikClientOptions {
+  /** The device cloud's host; the build setting unless given. */
+  readonly host?: string;
+  readonly customerCode?: string;
+  readonly brandNumber?: number;
+  /** The communicator of requests that bring none; HTTPS to `host` unless given. */
+  readonly httpCommunicator?: OrvikCommunicator;
+  /** Stores a renewed token record; the facade's `Orvik.saveTokens` unless given. */
+  readonly saveTokens?: (tokens: TokensData) => Promise<void>;
+}
+
+export interface CommunicateOptions {
+  /** The Bluetooth channel to send through; HTTPS when absent. */
+  readonly orvikCommunicator?: OrvikCommunicator | null;
+}
+
+/** A failed renewal, caught where the renewal ends; never leaves the client. */
+class RenewalFailed extends Error {
+  override name = 'RenewalFailed';
+}
+
+function renewedText(answer: JsonMap, key: string): string | undefined {
+  const value: JsonValue | undefined = answer.get(key);
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new RenewalFailed(`"${key}" is not a text`);
+  return value;
+}
+
+/**
+ * The app's one client of the device cloud. Every request, over HTTPS or to a module over
+ * Bluetooth, is queued behind one lock, so the client sends one request at a time, app-wide; an
+ * answer "1106" to a request of the signed-in user renews the tokens and resends it once.
+ *
+ * The endpoint operations live in files of their own, one per group (see the end of the class).
+ */
+export class OrvikClient {
+  readonly customerCode: string;
+  readonly brandNumber: number;
+  readonly httpCommunicator: OrvikCommunicator;
+  readonly saveTokens: (tokens: TokensData) => Promise<void>;
+  /** Set while a device job is polled. */
+  _jobBusy = false;
+  readonly logoutNeededCallback: () => void;
+  readonly _lock = new Mutex();
+
+  constructor(logoutNeededCallback: () => void, options: OrvikClientOptions = {}) {
+    this.customerCode = options.customerCode ?? configuredCustomerCode;
+    this.brandNumber = options.brandNumber ?? configuredBrandNumber;
+    this.httpCommunicator = options.httpCommunicator ?? new OrvikCommunicatorHttp(options.host);
+    this.saveTokens = options.saveTokens ?? ((tokens) => Orvik.saveTokens(tokens));
+    this.logoutNeededCallback = logoutNeededCallback;
+  }
+
+  /**
+   * Sends one request and gives its answer map. Requests wait for the lock in the order they asked
+   * for it; failures pass through unchanged and free the lock.
+   */
+  _communicate(
+    path: OrvikPath,
+    payload: JsonPayload,
+    method: OrvikMethod,
+    tokens: TokensData | null | undefined,
+    { orvikCommunicator }: CommunicateOptions = {},
+  ): Promise<JsonMap> {
+    return this._lock.runExclusive(() =>
+      this._communicateUnsynched(path, orvikCommunicator, payload, method, tokens),
+    );
+  }
+
+  /** The work of `_communicate` while it holds the lock. */
+  async _communicateUnsynched(
+    path: OrvikPath,
+    orvikCommunicator: OrvikCommunicator | null | undefined,
+    payload: JsonPayload,
+    method: OrvikMethod,
+    tokens: TokensData | null | undefined,
+  ): Promise<JsonMap> {
+    const communicator = orvikCommunicator ?? this.httpCommunicator;
+    const headers = this._getAuthData(tokens?.token);
+    const answer = await communicator.communicate(path, headers, payload, method);
+    if (answer.get('Error') !== TOKEN_EXPIRED_ERROR || tokens === null || tokens === undefined) {
+      return answer;
+    }
+    await this._renewTokens(communicator, headers, tokens);
+    // Whatever the resend says is the answer; a second "1106" is not renewed again.
+    return communicator.communicate(path, this._getAuthData(tokens.token), payload, method);
+  }
+
+  /** The four authorisation headers, in order; without a token, the phone's installation id. */
+  _getAuthData(token?: string | null): RequestHeaders {
+    const signedIn = token !== undefined && token !== null;
+    return new Map([
+      ['customer_code', this.customerCode],
+      ['id_brand', String(this.brandNumber)],
+      ['authorization', signedIn ? token : OrvikHostInfo.instance.uuid],
+      ['local', signedIn ? 'false' : 'true'],
+    ]);
+  }
+
+  /**
+   * Renews the record in place and stores it. Any failure on the way, the renewal request's own
+   * included, ends the session: the logout-needed callback runs, then `logoutNeeded`.
+   */
+  private async _renewTokens(
+    communicator: OrvikCommunicator,
+    expiredHeaders: RequestHeaders,
+    tokens: TokensData,
+  ): Promise<void> {
+    try {
+      const answer = await communicator.communicate(
+        REFRESH_TOKEN_PATH,
+        expiredHeaders,
+        jsonMap([['refresh_token', tokens.refreshToken]]),
+        'POST',
+      );
+      const token = renewedText(answer, 'token');
+      if (token === undefined) throw new RenewalFailed('the renewal gave no "token"');
+      tokens.token = token;
+      const refreshToken = renewedText(answer, 'refresh_token');
+      if (refreshToken !== undefined) tokens.refreshToken = refreshToken;
+      const idToken = renewedText(answer, 'id_token');
+      if (idToken !== undefined) tokens.idToken = idToken;
+      await this.saveTokens(tokens);
+    } catch (error) {
+      // Only the kind of failure: its text could quote an answer.
+      log('token renewal failed:', error instanceof Error ? error.name : typeof error);
+      this._logoutNeeded();
+      throw new OrvikException(OrvikErrorCode.logoutNeeded);
+    }
+  }
+
+  private _logoutNeeded(): void {
+    try {
+      this.logoutNeededCallback();
+    } catch (error) {
+      log('logout-needed callback failed:', error instanceof Error ? error.name : typeof error);
+    }
+  }
+
+  // Endpoint operations. Each group lives in a file of its own (orvik_client_jobs.ts,
+  // orvik_client_account.ts, orvik_client_devices.ts) as exported functions that take the client
+  // first and import only its type; each operation is listed here as a method that hands over:
+  //   getDevicesList(tokens: TokensData) { return getDevicesList(this, tokens); }
+
+  // -- Device jobs
+
+  // -- Account and app endpoints
+
+  // -- Device endpoints
+}
