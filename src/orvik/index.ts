@@ -62,10 +62,27 @@ export {
 export {
   AppPersistenceBackend,
   DEVICE_UUID_KEY,
+  PersistedType,
   type PersistedValue,
   type PersistenceBackend,
 } from './app_persistence_backend';
-export { Orvik, USER_KEY } from './orvik';
+export {
+  Orvik,
+  OrvikStoreKey,
+  USER_KEY,
+  type ClearDataOptions,
+  type OrvikActivationInfo,
+  type OrvikDevicePair,
+  type OrvikUserData,
+} from './orvik';
+export { OrvikCatCubit } from './orvik_cat_cubit';
+export {
+  AccountPath,
+  PRIVACY_UNSUPPORTED_STATUS,
+  type LanguageBundleOptions,
+  type OrvikModelsMap,
+  type PrivacyChoices,
+} from './account_endpoints';
 export { orvikLang3to2CharsMap, orvikLanguages2to3 } from './orvik_languages';
 export {
   doubleText,
@@ -88,3 +105,5 @@ export {
   MIN_VALID_OFFSETS,
   OrvikDeviceRegisters,
 } from './orvik_device_registers';
+export * from './orvik_ble_state';
+export * from './orvik_ble';

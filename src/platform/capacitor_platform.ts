@@ -1,6 +1,8 @@
 import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
+import { CapacitorBleCentral } from './ble/capacitor_ble_central';
 import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
 import { CapacitorDeviceInfo } from './device_info/capacitor_device_info';
+import { CapacitorPermissions } from './permissions/capacitor_permissions';
 import type { Platform } from './platform';
 import { CapacitorPreferencesStore } from './preferences/capacitor_preferences_store';
 import { CapacitorPush } from './push/capacitor_push';
@@ -8,12 +10,19 @@ import { CapacitorSecureStore } from './secure_store/capacitor_secure_store';
 
 export function createCapacitorPlatform(): Platform {
   const appLifecycle = new CapacitorAppLifecycle();
+  const deviceInfo = new CapacitorDeviceInfo();
+  const permissions = new CapacitorPermissions();
   return {
-    deviceInfo: new CapacitorDeviceInfo(),
+    deviceInfo,
     secureStore: new CapacitorSecureStore(),
     preferences: new CapacitorPreferencesStore(),
     appLifecycle,
     connectivity: new CapacitorConnectivity(),
     push: new CapacitorPush(() => appLifecycle.isForeground),
+    ble: new CapacitorBleCentral({
+      permissions,
+      sdkInt: async () => (await deviceInfo.androidInfo()).sdkInt,
+    }),
+    permissions,
   };
 }

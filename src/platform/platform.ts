@@ -1,6 +1,8 @@
 import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
+import type { BleCentral } from './ble/ble_central';
 import type { Connectivity } from './connectivity/connectivity';
 import type { DeviceInfoService } from './device_info/device_info';
+import type { Permissions } from './permissions/permissions';
 import type { PreferencesStore } from './preferences/preferences_store';
 import type { Push } from './push/push';
 import type { SecureStore } from './secure_store/secure_store';
@@ -13,6 +15,8 @@ export interface Platform {
   readonly appLifecycle: AppLifecycle;
   readonly connectivity: Connectivity;
   readonly push: Push;
+  readonly ble: BleCentral;
+  readonly permissions: Permissions;
 }
 
 let current: Platform | null = null;

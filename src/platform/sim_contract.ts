@@ -50,6 +50,41 @@ export interface SimDeviceInfoControl {
   set(release: string, sdkInt: number): void;
 }
 
+export type SimAdapterState =
+  'unknown' | 'unavailable' | 'unauthorized' | 'turningOn' | 'on' | 'turningOff' | 'off';
+
+export type SimRuntimePermission = 'bluetooth' | 'bluetoothScan' | 'bluetoothConnect' | 'location';
+
+export type SimPermissionStatus =
+  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
+
+/** A simulated module the simulated central hosts. */
+export interface SimBluetoothModule {
+  readonly name: string;
+  readonly remoteId: string;
+  readonly inRange: boolean;
+  readonly connected: boolean;
+}
+
+export interface SimBluetoothControl {
+  readonly adapterState: SimAdapterState;
+  /** Anything but on stops the scan and drops every link. */
+  setAdapterState(state: SimAdapterState): void;
+  permission(permission: SimRuntimePermission): SimPermissionStatus;
+  setPermission(permission: SimRuntimePermission, status: SimPermissionStatus): void;
+  readonly locationServiceEnabled: boolean;
+  setLocationService(enabled: boolean): void;
+  /** The hosted modules, in reach or not. */
+  modules(): SimBluetoothModule[];
+  /** Out of reach a module's link drops and scans miss it. */
+  setModuleInRange(remoteId: string, inRange: boolean): void;
+  readonly isScanning: boolean;
+  /** Scans started since the page loaded. */
+  readonly scanStarts: number;
+  /** How often the app opened its page in the phone's settings. */
+  readonly settingsOpened: number;
+}
+
 export interface SimControl {
   readonly lifecycle: SimLifecycleControl;
   readonly connectivity: SimConnectivityControl;
@@ -58,7 +93,7 @@ export interface SimControl {
   readonly preferences: SimStoreControl;
   readonly deviceInfo: SimDeviceInfoControl;
   // The Bluetooth, scanner and location layers add their controls here.
-  readonly bluetooth?: unknown;
+  readonly bluetooth?: SimBluetoothControl;
   readonly scanner?: unknown;
   readonly location?: unknown;
 }

@@ -1,10 +1,13 @@
 import { orvikHost } from '../config';
 import { SimAppLifecycle } from './app_lifecycle/sim_app_lifecycle';
+import { createSimBluetoothControl } from './ble/sim_bluetooth_control';
+import { SimBleCentral } from './ble/sim_ble_central';
 import type { NetworkKind } from './connectivity/connectivity';
 import { SimConnectivity } from './connectivity/sim_connectivity';
 import { SimDeviceInfo } from './device_info/sim_device_info';
 import { SimKeyValueStore, type BackingStorage } from './key_value/sim_key_value_store';
 import { createLog } from './log';
+import { SimPermissions } from './permissions/sim_permissions';
 import type { Platform } from './platform';
 import type { PushMessage, PushPermission } from './push/push';
 import { SimPush, type PushEventSourceFactory } from './push/sim_push';
@@ -27,6 +30,8 @@ export interface SimPlatform extends Platform {
   readonly appLifecycle: SimAppLifecycle;
   readonly connectivity: SimConnectivity;
   readonly push: SimPush;
+  readonly ble: SimBleCentral;
+  readonly permissions: SimPermissions;
 }
 
 export interface SimPlatformOptions {
@@ -55,6 +60,8 @@ export function createSimPlatform(options: SimPlatformOptions = {}): SimPlatform
       storage: session,
       eventSource: options.eventSource,
     }),
+    ble: new SimBleCentral(),
+    permissions: new SimPermissions(),
   };
 }
 
@@ -129,6 +136,7 @@ export function installSimControl(
     secureStore: storeControl(platform.secureStore),
     preferences: storeControl(platform.preferences),
     deviceInfo: { set: (release, sdkInt) => platform.deviceInfo.set({ release, sdkInt }) },
+    bluetooth: createSimBluetoothControl(platform.ble, platform.permissions),
   };
   target.__sim = control;
   return control;

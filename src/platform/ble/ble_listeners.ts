@@ -82,3 +82,26 @@ export class BleWatchedValue<T> {
     };
   }
 }
+
+/** Listeners per key (a device, a characteristic), made as the first listener of a key comes. */
+export class BleKeyedListeners<T> {
+  private readonly _byKey = new Map<string, BleListeners<T>>();
+  private readonly _onError: (error: unknown) => void;
+
+  constructor(onError: (error: unknown) => void) {
+    this._onError = onError;
+  }
+
+  add(key: string, listener: (value: T) => void): BleUnsubscribe {
+    let listeners = this._byKey.get(key);
+    if (listeners === undefined) {
+      listeners = new BleListeners(this._onError);
+      this._byKey.set(key, listeners);
+    }
+    return listeners.add(listener);
+  }
+
+  emit(key: string, value: T): void {
+    this._byKey.get(key)?.emit(value);
+  }
+}

@@ -14,11 +14,6 @@ export const BluetoothAdapterState = {
 export type BluetoothAdapterState =
   (typeof BluetoothAdapterState)[keyof typeof BluetoothAdapterState];
 
-/** "BluetoothAdapterState.on" and so on. */
-export function bluetoothAdapterStateText(state: BluetoothAdapterState): string {
-  return `BluetoothAdapterState.${state}`;
-}
-
 export const BleConnectionState = {
   disconnected: 'disconnected',
   connected: 'connected',
@@ -74,6 +69,15 @@ export interface BleServiceInfo {
 /** How long a call may take before the central gives up on it. */
 export interface BleCallOptions {
   readonly timeoutMs?: number;
+}
+
+/** One characteristic of one device, as a key; UUIDs without regard to case. */
+export function bleCharacteristicKey(
+  remoteId: string,
+  service: string,
+  characteristic: string,
+): string {
+  return `${remoteId}|${service.toLowerCase()}|${characteristic.toLowerCase()}`;
 }
 
 /** UUIDs compare without regard to case. */

@@ -7,12 +7,13 @@ import {
 } from '../permissions/permissions';
 import { PhoneStatus, type PhoneStatusPlugin } from '../permissions/phone_status_plugin';
 import type { BleCentral, BleScanOptions } from './ble_central';
-import { BleListeners, BleWatchedValue, type BleUnsubscribe } from './ble_listeners';
+import { BleCentralBase } from './ble_central_base';
 import {
   BleConnectionState,
   BleDevice,
   BleLogLevel,
   BluetoothAdapterState,
+  bleCharacteristicKey,
   type BleCallOptions,
   type BleScanResult,
   type BleServiceInfo,
@@ -48,10 +49,6 @@ export interface CapacitorBleCentralOptions {
 export const MTU_REQUEST_UNSUPPORTED =
   'the Bluetooth plugin cannot request an MTU; the link keeps the one agreed when connecting';
 
-function characteristicKey(remoteId: string, service: string, characteristic: string): string {
-  return `${remoteId}|${service.toLowerCase()}|${characteristic.toLowerCase()}`;
-}
-
 function bytesOf(view: DataView): Uint8Array {
   return new Uint8Array(view.buffer.slice(view.byteOffset, view.byteOffset + view.byteLength));
 }
@@ -65,23 +62,10 @@ function timeoutOf(options: BleCallOptions | undefined): { timeout: number } | u
  * the moment it is initialised, so it is initialised only once they read as granted: the layer
  * never asks. The adapter's state comes from our own plugin, which reads it without permissions.
  */
-export class CapacitorBleCentral implements BleCentral {
+export class CapacitorBleCentral extends BleCentralBase implements BleCentral {
   private readonly _client: BleClientCalls;
   private readonly _permissions: Permissions;
   private readonly _sdkInt: () => Promise<number>;
-  private readonly _adapter = new BleWatchedValue<BluetoothAdapterState>(
-    BluetoothAdapterState.unknown,
-    (error) => log('adapter listener failed', error),
-    (state) => state !== BluetoothAdapterState.unknown,
-  );
-  private readonly _scanning = new BleWatchedValue(false, (error) =>
-    log('scanning listener failed', error),
-  );
-  private readonly _results = new BleListeners<readonly BleScanResult[]>((error) =>
-    log('scan listener failed', error),
-  );
-  private readonly _connectionListeners = new Map<string, BleListeners<BleConnectionState>>();
-  private readonly _notificationListeners = new Map<string, BleListeners<Uint8Array>>();
   private readonly _connected = new Set<string>();
   private readonly _notifying = new Set<string>();
   private readonly _names = new Map<string, string>();
@@ -93,6 +77,7 @@ export class CapacitorBleCentral implements BleCentral {
   private _scanResults = new Map<string, BleScanResult>();
 
   constructor(options: CapacitorBleCentralOptions) {
+    super(BluetoothAdapterState.unknown, (error) => log('listener failed', error));
     this._client = options.client ?? BleClient;
     this._permissions = options.permissions;
     this._sdkInt = options.sdkInt;
@@ -113,14 +98,6 @@ export class CapacitorBleCentral implements BleCentral {
       .catch((error: unknown) => log('adapter state unavailable', error));
   }
 
-  get adapterState(): BluetoothAdapterState {
-    return this._adapter.value;
-  }
-
-  watchAdapterState(listener: (state: BluetoothAdapterState) => void): BleUnsubscribe {
-    return this._adapter.watch(listener);
-  }
-
   /**
    * Kept for our own reading only: the plugin writes through Capacitor's logger, which the
    * Capacitor configuration governs (debug builds only by default).
@@ -132,18 +109,6 @@ export class CapacitorBleCentral implements BleCentral {
 
   get logLevel(): BleLogLevel {
     return this._logLevel;
-  }
-
-  get isScanning(): boolean {
-    return this._scanning.value;
-  }
-
-  onScanningChange(listener: (scanning: boolean) => void): BleUnsubscribe {
-    return this._scanning.onChange(listener);
-  }
-
-  onScanResults(listener: (results: readonly BleScanResult[]) => void): BleUnsubscribe {
-    return this._results.add(listener);
   }
 
   async startScan(options: BleScanOptions): Promise<void> {
@@ -185,24 +150,12 @@ export class CapacitorBleCentral implements BleCentral {
     return this._names.get(remoteId) ?? '';
   }
 
-  onConnectionStateChange(
-    remoteId: string,
-    listener: (state: BleConnectionState) => void,
-  ): BleUnsubscribe {
-    let listeners = this._connectionListeners.get(remoteId);
-    if (listeners === undefined) {
-      listeners = new BleListeners((error) => log('connection listener failed', error));
-      this._connectionListeners.set(remoteId, listeners);
-    }
-    return listeners.add(listener);
-  }
-
   async connect(remoteId: string, options: BleCallOptions): Promise<void> {
     await this._ensureInitialized();
     await this._client.connect(remoteId, (id) => this._onDisconnected(id), timeoutOf(options));
     if (this._connected.has(remoteId)) return;
     this._connected.add(remoteId);
-    this._connectionListeners.get(remoteId)?.emit(BleConnectionState.connected);
+    this._connectionListeners.emit(remoteId, BleConnectionState.connected);
   }
 
   async disconnect(remoteId: string): Promise<void> {
@@ -229,7 +182,7 @@ export class CapacitorBleCentral implements BleCentral {
   }
 
   isNotifying(remoteId: string, service: string, characteristic: string): boolean {
-    return this._notifying.has(characteristicKey(remoteId, service, characteristic));
+    return this._notifying.has(bleCharacteristicKey(remoteId, service, characteristic));
   }
 
   async startNotifications(
@@ -238,30 +191,15 @@ export class CapacitorBleCentral implements BleCentral {
     characteristic: string,
     options?: BleCallOptions,
   ): Promise<void> {
-    const key = characteristicKey(remoteId, service, characteristic);
+    const key = bleCharacteristicKey(remoteId, service, characteristic);
     await this._client.startNotifications(
       remoteId,
       service,
       characteristic,
-      (value) => this._notificationListeners.get(key)?.emit(bytesOf(value)),
+      (value) => this._notificationListeners.emit(key, bytesOf(value)),
       timeoutOf(options),
     );
     if (this._connected.has(remoteId)) this._notifying.add(key);
-  }
-
-  onNotification(
-    remoteId: string,
-    service: string,
-    characteristic: string,
-    listener: (value: Uint8Array) => void,
-  ): BleUnsubscribe {
-    const key = characteristicKey(remoteId, service, characteristic);
-    let listeners = this._notificationListeners.get(key);
-    if (listeners === undefined) {
-      listeners = new BleListeners((error) => log('notification listener failed', error));
-      this._notificationListeners.set(key, listeners);
-    }
-    return listeners.add(listener);
   }
 
   write(
@@ -323,7 +261,7 @@ export class CapacitorBleCentral implements BleCentral {
       if (key.startsWith(`${remoteId}|`)) this._notifying.delete(key);
     }
     if (!this._connected.delete(remoteId)) return;
-    this._connectionListeners.get(remoteId)?.emit(BleConnectionState.disconnected);
+    this._connectionListeners.emit(remoteId, BleConnectionState.disconnected);
   }
 
   private _endScan(): void {

@@ -2,12 +2,13 @@
 // tests' fakes) and is driven by tests and the simulated build's controls. Imports carry ".ts" and
 // stay inside this folder, so that sim/ (run by Node) can load it too.
 import type { BleCentral, BleScanOptions } from './ble_central.ts';
-import { BleListeners, BleWatchedValue, type BleUnsubscribe } from './ble_listeners.ts';
+import { BleCentralBase } from './ble_central_base.ts';
 import {
   BleConnectionState,
   BleDevice,
   BleLogLevel,
   BluetoothAdapterState,
+  bleCharacteristicKey,
   sameUuid,
   type BleCallOptions,
   type BleScanResult,
@@ -45,10 +46,6 @@ function reportError(error: unknown): void {
 
 function copy(value: Uint8Array): Uint8Array {
   return new Uint8Array(value);
-}
-
-function notificationKey(remoteId: string, service: string, characteristic: string): string {
-  return `${remoteId}|${service.toLowerCase()}|${characteristic.toLowerCase()}`;
 }
 
 class Link implements SimPeripheralLink {
@@ -127,26 +124,17 @@ interface Hosted {
   link: Link | null;
 }
 
-export class SimBleCentral implements BleCentral {
-  private readonly _adapter: BleWatchedValue<BluetoothAdapterState>;
+export class SimBleCentral extends BleCentralBase implements BleCentral {
   private _acceptMtuRequests: boolean;
   private _logLevel: BleLogLevel = BleLogLevel.info;
   private readonly _hosted = new Map<string, Hosted>();
-  private readonly _scanning = new BleWatchedValue(false, reportError);
-  private readonly _resultListeners = new BleListeners<readonly BleScanResult[]>(reportError);
-  private readonly _connectionListeners = new Map<string, BleListeners<BleConnectionState>>();
-  private readonly _notificationListeners = new Map<string, BleListeners<Uint8Array>>();
   private _scanGeneration = 0;
   private _scanTimer: ReturnType<typeof setTimeout> | undefined;
   private _scanResults = new Map<string, BleScanResult>();
   private _scanStarts = 0;
 
   constructor(options: SimBleCentralOptions = {}) {
-    this._adapter = new BleWatchedValue<BluetoothAdapterState>(
-      options.adapterState ?? BluetoothAdapterState.on,
-      reportError,
-      (state) => state !== BluetoothAdapterState.unknown,
-    );
+    super(options.adapterState ?? BluetoothAdapterState.on, reportError);
     this._acceptMtuRequests = options.acceptMtuRequests ?? false;
   }
 
@@ -216,29 +204,9 @@ export class SimBleCentral implements BleCentral {
 
   // --- the central ----------------------------------------------------------------------------
 
-  get adapterState(): BluetoothAdapterState {
-    return this._adapter.value;
-  }
-
-  watchAdapterState(listener: (state: BluetoothAdapterState) => void): BleUnsubscribe {
-    return this._adapter.watch(listener);
-  }
-
   setLogLevel(level: BleLogLevel): Promise<void> {
     this._logLevel = level;
     return Promise.resolve();
-  }
-
-  get isScanning(): boolean {
-    return this._scanning.value;
-  }
-
-  onScanningChange(listener: (scanning: boolean) => void): BleUnsubscribe {
-    return this._scanning.onChange(listener);
-  }
-
-  onScanResults(listener: (results: readonly BleScanResult[]) => void): BleUnsubscribe {
-    return this._resultListeners.add(listener);
   }
 
   startScan(options: BleScanOptions): Promise<void> {
@@ -269,18 +237,6 @@ export class SimBleCentral implements BleCentral {
 
   platformName(remoteId: string): string {
     return this._hosted.get(remoteId)?.peripheral.name ?? '';
-  }
-
-  onConnectionStateChange(
-    remoteId: string,
-    listener: (state: BleConnectionState) => void,
-  ): BleUnsubscribe {
-    let listeners = this._connectionListeners.get(remoteId);
-    if (listeners === undefined) {
-      listeners = new BleListeners(reportError);
-      this._connectionListeners.set(remoteId, listeners);
-    }
-    return listeners.add(listener);
   }
 
   connect(remoteId: string, options: BleCallOptions): Promise<void> {
@@ -363,21 +319,6 @@ export class SimBleCentral implements BleCentral {
     );
   }
 
-  onNotification(
-    remoteId: string,
-    service: string,
-    characteristic: string,
-    listener: (value: Uint8Array) => void,
-  ): BleUnsubscribe {
-    const key = notificationKey(remoteId, service, characteristic);
-    let listeners = this._notificationListeners.get(key);
-    if (listeners === undefined) {
-      listeners = new BleListeners(reportError);
-      this._notificationListeners.set(key, listeners);
-    }
-    return listeners.add(listener);
-  }
-
   write(
     remoteId: string,
     service: string,
@@ -410,7 +351,10 @@ export class SimBleCentral implements BleCentral {
     return hosted;
   }
 
-  private _withLink<T>(remoteId: string, run: (hosted: Hosted, link: Link) => Promise<T>): Promise<T> {
+  private _withLink<T>(
+    remoteId: string,
+    run: (hosted: Hosted, link: Link) => Promise<T>,
+  ): Promise<T> {
     const hosted = this._hosted.get(remoteId);
     if (hosted?.link == null) return Promise.reject(new Error(`${remoteId} is not connected`));
     return run(hosted, hosted.link);
@@ -439,12 +383,12 @@ export class SimBleCentral implements BleCentral {
   }
 
   private _notify(peripheral: SimPeripheral, value: Uint8Array): void {
-    const key = notificationKey(
+    const key = bleCharacteristicKey(
       peripheral.remoteId,
       peripheral.serviceUuid,
       peripheral.characteristicUuid,
     );
-    this._notificationListeners.get(key)?.emit(value);
+    this._notificationListeners.emit(key, value);
   }
 
   private _drop(hosted: Hosted): void {
@@ -459,12 +403,13 @@ export class SimBleCentral implements BleCentral {
   }
 
   private _tellConnection(remoteId: string, state: BleConnectionState): void {
-    this._connectionListeners.get(remoteId)?.emit(state);
+    this._connectionListeners.emit(remoteId, state);
   }
 
   private _advertises(hosted: Hosted): boolean {
     return (
-      hosted.inRange && (hosted.link === null || hosted.peripheral.advertisesWhileConnected === true)
+      hosted.inRange &&
+      (hosted.link === null || hosted.peripheral.advertisesWhileConnected === true)
     );
   }
 
@@ -473,10 +418,11 @@ export class SimBleCentral implements BleCentral {
     const generation = this._scanGeneration;
     setTimeout(() => {
       const hosted = this._hosted.get(remoteId);
-      if (!this._scanning.value || generation !== this._scanGeneration || hosted === undefined) return;
+      if (!this._scanning.value || generation !== this._scanGeneration || hosted === undefined)
+        return;
       if (!this._advertises(hosted) || this._scanResults.has(remoteId)) return;
       this._scanResults.set(remoteId, { device: new BleDevice(remoteId) });
-      this._resultListeners.emit([...this._scanResults.values()]);
+      this._results.emit([...this._scanResults.values()]);
     }, SIM_DISCOVERY_DELAY_MS);
   }
 

@@ -1,8 +1,4 @@
-import {
-  PermissionStatus,
-  RuntimePermission,
-  type Permissions,
-} from './permissions';
+import { PermissionStatus, RuntimePermission, type Permissions } from './permissions';
 
 /** Everything granted and the location service on unless a test says otherwise. */
 export class SimPermissions implements Permissions {
