@@ -121,3 +121,56 @@ export function readRegisterValues(body: unknown): Map<number, number> | Invalid
   }
   return values;
 }
+
+/** How a scripted device job ends. */
+export const JOB_OUTCOMES = [
+  /** Its answer comes after the delay. */
+  'completed',
+  /** It ends without answer after the delay. */
+  'terminated',
+  /** The module never answers: "missing job answer" for ever. */
+  'never',
+  /** "completed", but without "jobAnswerData". */
+  'missingAnswer',
+  /** A "jobAnswerStatus" that is not a text. */
+  'malformed',
+] as const;
+export type JobOutcome = (typeof JOB_OUTCOMES)[number];
+
+/** The next `remaining` register requests to `path` (any when null) make jobs that run so. */
+export type JobScript = {
+  path: string | null;
+  remaining: number;
+  outcome: JobOutcome;
+  /** After this the job settles, and a write lands on the appliance. */
+  delayMs: number;
+  /** After this a write's feedback register follows it; null: the cloud's default. */
+  feedbackDelayMs: number | null;
+};
+
+/** `{"path", "times", "outcome", "delayMs", "feedbackDelayMs"}`, all optional. */
+export function readJobScript(body: unknown): JobScript | Invalid {
+  if (!isObject(body)) return { invalid: 'a job script is a JSON object' };
+  const { path = null, times = 1, outcome = 'completed' } = body;
+  if (path !== null && (typeof path !== 'string' || path.replace(/^\/+/, '') === '')) {
+    return { invalid: '"path" must name a register request path' };
+  }
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
+    return { invalid: '"times" must be a whole number, 1 or more' };
+  }
+  if (!JOB_OUTCOMES.includes(outcome as JobOutcome)) {
+    return { invalid: `"outcome" must be one of ${JOB_OUTCOMES.join(', ')}` };
+  }
+  const delayMs = nonNegative(body, 'delayMs');
+  if (isInvalid(delayMs)) return delayMs;
+  const feedbackDelayMs =
+    body.feedbackDelayMs === undefined ? null : nonNegative(body, 'feedbackDelayMs');
+  if (isInvalid(feedbackDelayMs)) return feedbackDelayMs;
+  return {
+    path: path === null ? null : path.replace(/^\/+/, ''),
+    remaining: times,
+    outcome: outcome as JobOutcome,
+    delayMs,
+    feedbackDelayMs,
+  };
+}

@@ -19,6 +19,7 @@ import {
   type SimRequest,
 } from './endpoints.ts';
 import { PushEvents } from './events.ts';
+import { addJobScript } from './job_book.ts';
 import type { CloudFixture } from './fixtures/index.ts';
 import { seedState, type CloudState } from './state.ts';
 
@@ -80,6 +81,10 @@ export class CloudRouter {
       ['push', new Map([['POST', (request) => this._push(request)]])],
       ['events', new Map([['GET', (request) => this._subscribe(request)]])],
       ['token-expiry', new Map([['POST', () => this._armTokenExpiry()]])],
+      [
+        'job-script',
+        new Map([['POST', async (r) => addJobScript(this._state, await readBody(r))]]),
+      ],
       [
         'appliance',
         new Map<string, ControlRoute>([
