@@ -3,6 +3,11 @@
 // its handlers to `endpoints`; the router does the rest (CORS, log, scripts, token expiry).
 import type { CloudState } from './state.ts';
 import { tokenEndpoints } from './endpoints/tokens.ts';
+import { accountEndpoints } from './endpoints/account.ts';
+import { appEndpoints } from './endpoints/app.ts';
+import { deviceEndpoints } from './endpoints/devices.ts';
+import { sharingEndpoints } from './endpoints/sharing.ts';
+import { deviceJobEndpoints } from './endpoints/device_jobs.ts';
 
 /** A device-cloud request as an endpoint sees it. */
 export type SimRequest = {
@@ -46,4 +51,11 @@ export const UNKNOWN_PATH: SimAnswer = refusal('404', 404);
 /** The answer to a request whose access token the control API has just expired. */
 export const TOKEN_EXPIRED: SimAnswer = refusal('1106', 401);
 
-export const endpoints: EndpointTable = new Map<string, EndpointHandler>([...tokenEndpoints]);
+export const endpoints: EndpointTable = new Map<string, EndpointHandler>([
+  ...tokenEndpoints,
+  ...accountEndpoints,
+  ...appEndpoints,
+  ...deviceEndpoints,
+  ...sharingEndpoints,
+  ...deviceJobEndpoints,
+]);

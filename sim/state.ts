@@ -3,8 +3,11 @@ import { SimAppliance } from './appliance.ts';
 import type {
   CloudFixture,
   DeviceRecord,
+  ModuleFixture,
+  PrivacyTemplate,
   ProductRecord,
   RegisterMapRecord,
+  RegisterNamesFixture,
   UserFixture,
 } from './fixtures/index.ts';
 import { unsignedJwt } from './jwt.ts';
@@ -17,7 +20,20 @@ export type TokenGrant = { kind: TokenKind; userId: string };
 /** The three tokens of a sign-in, under the keys the device cloud answers with. */
 export type IssuedTokens = { token: string; refresh_token: string; id_token: string };
 
-export type SimUser = UserFixture;
+export type SimUser = UserFixture & {
+  /** The code of a requested password reset, and the wrong codes tried against it. */
+  resetCode?: string;
+  resetAttempts?: number;
+};
+
+/** An app installation the cloud has activated, by its installation id. */
+export type SimApp = {
+  idApp: string;
+  language: string | null;
+  pushToken: string | null;
+  phoneType: string;
+  phoneVersion: string;
+};
 
 /**
  * The fake cloud's world. Maps keep their insertion order, which is the fixture's order; ids that
@@ -36,6 +52,16 @@ export type CloudState = {
   devices: Map<string, DeviceRecord>;
   /** The appliance behind each device, by "id_device". */
   appliances: Map<string, SimAppliance>;
+  /** The Wi-Fi modules known to the cloud, by MAC address (`macKey`). */
+  modules: Map<string, ModuleFixture>;
+  /** Activated app installations by installation id ("phone_id"). */
+  apps: Map<string, SimApp>;
+  /** The brand's privacy template, or null when the brand has none. */
+  privacyTemplate: PrivacyTemplate | null;
+  /** Translated register names per language. */
+  registerNames: RegisterNamesFixture[];
+  /** The last activation or reset code handed out; codes follow on from it, so tests know them. */
+  lastCode: number;
   /** Every token issued and not withdrawn, by its text. */
   tokens: Map<string, TokenGrant>;
   /** Set by the control API: the next request with an access token is told it has expired. */
@@ -43,6 +69,8 @@ export type CloudState = {
 };
 
 const TOKEN_LIFETIME_S = 3600;
+/** The first activation or reset code after a reset: six digits. */
+export const FIRST_CODE = 100001;
 
 /** A fresh world from the fixture; nothing of the fixture is shared with it. */
 export function seedState(fixture: CloudFixture): CloudState {
@@ -59,9 +87,19 @@ export function seedState(fixture: CloudFixture): CloudState {
     appliances: new Map(
       copy.devices.map((device) => [device.record.id_device, new SimAppliance(device.appliance)]),
     ),
+    modules: new Map((copy.modules ?? []).map((module) => [macKey(module.mac), module])),
+    apps: new Map(),
+    privacyTemplate: copy.privacyTemplate ?? null,
+    registerNames: copy.registerNames ?? [],
+    lastCode: FIRST_CODE - 1,
     tokens: new Map(),
     expireNextAccessToken: false,
   };
+}
+
+/** A MAC address as the cloud compares it: upper case, without separators. */
+export function macKey(mac: string): string {
+  return mac.replace(/[:-]/g, '').toUpperCase();
 }
 
 /** Signs a user in: new access, refresh and identity tokens carrying the user's claims. */

@@ -46,6 +46,8 @@ export const SECRET_ANSWER_KEYS: ReadonlySet<string> = new Set([
   'id_app',
   'activation_code',
   'notification_token',
+  'security_code',
+  'reg_code',
 ]);
 
 const MASK = '***';
