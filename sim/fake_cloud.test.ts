@@ -63,7 +63,7 @@ async function simLog(): Promise<LogEntry[]> {
 describe('device-cloud API routing', () => {
   it('answers a path without endpoint with 404 {"Success": false, "Error": "404"}', async () => {
     const plain = createFakeCloud();
-    const response = await plain.handler(BASE + 'userLogin', { method: 'POST', body: '{}' });
+    const response = await plain.handler(BASE + 'noSuchEndpoint', { method: 'POST', body: '{}' });
     expect(response.status).toBe(404);
     expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
     expect(response.headers.get('access-control-allow-origin')).toBe('*');

@@ -23,7 +23,7 @@ describe('listen', () => {
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-headers')).toContain('customer_code');
 
-    const answer = await fetch(server.url + 'userLogin', {
+    const answer = await fetch(server.url + 'noSuchEndpoint', {
       method: 'POST',
       headers: { customer_code: '000001', 'content-type': 'application/json; charset=utf-8' },
       body: JSON.stringify({ email: 'demo@example.com' }),
@@ -36,7 +36,7 @@ describe('listen', () => {
     expect(log).toEqual([
       expect.objectContaining({
         method: 'POST',
-        path: 'userLogin',
+        path: 'noSuchEndpoint',
         headers: expect.objectContaining({ customer_code: '000001' }) as unknown,
         body: { email: 'demo@example.com' },
         status: 404,
