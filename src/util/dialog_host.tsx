@@ -1,0 +1,292 @@
+import { IonModal } from '@ionic/react';
+import {
+  Fragment,
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { AppLocalizations, ToolkitLabels } from '../gen_l10n';
+import { useAppLocalizationsOf, useLocalizationsOf } from '../gen_l10n';
+import { toolkitLabelsType } from '../gen_l10n/toolkit_labels';
+import { createLog } from '../platform/log';
+import './qx_dialogs.css';
+
+const log = createLog('dialog');
+
+/**
+ * One open dialog. A dialog closes once: the first request (a button, a tap outside, the back key,
+ * a pop of the navigator) decides its result, and the opener hears of it only after the dialog
+ * has gone from the screen.
+ */
+export class DialogRoute<T> {
+  private _result: T | null = null;
+  private _closing = false;
+  private _finished = false;
+  private _modal: HTMLIonModalElement | null = null;
+  private readonly _onFinished: (result: T | null) => void;
+
+  constructor(onFinished: (result: T | null) => void) {
+    this._onFinished = onFinished;
+  }
+
+  get isClosing(): boolean {
+    return this._closing || this._finished;
+  }
+
+  /** Closes the dialog with this result (none: closed without a choice). */
+  close(result: T | null = null): void {
+    if (this.isClosing) return;
+    this._closing = true;
+    this._result = result;
+    this._dismissModal();
+  }
+
+  /** The dialog is on screen; a close requested while it was opening is carried out now. */
+  _presented(modal: HTMLIonModalElement): void {
+    this._modal = modal;
+    if (this._closing) this._dismissModal();
+  }
+
+  /** The dialog has begun to close; when nothing of ours asked for it, it closes without result. */
+  _closingStarted(): void {
+    if (this.isClosing) return;
+    this._closing = true;
+    this._result = null;
+  }
+
+  /** The dialog has gone, whoever closed it; a dialog closed from outside has no result. */
+  _dismissed(): void {
+    if (this._finished) return;
+    this._finished = true;
+    this._onFinished(this._closing ? this._result : null);
+  }
+
+  private _dismissModal(): void {
+    const modal = this._modal;
+    if (modal === null) return;
+    modal.dismiss().catch((error: unknown) => {
+      log('dismiss failed', error);
+    });
+  }
+}
+
+interface Entry {
+  readonly id: number;
+  readonly route: Pick<DialogRoute<unknown>, 'close' | '_dismissed'>;
+  readonly element: ReactNode;
+}
+
+/** The place where the dialogs of one navigator are shown, for code with or without a screen. */
+export class DialogHostHandle {
+  private _entries: readonly Entry[] = [];
+  private _nextId = 1;
+  private _attached = true;
+  private readonly _listeners = new Set<() => void>();
+
+  get isAttached(): boolean {
+    return this._attached;
+  }
+
+  /** The number of dialogs on screen or still closing. */
+  get openCount(): number {
+    return this._entries.length;
+  }
+
+  /**
+   * Shows the element that `build` makes for a new dialog and completes with its result when it
+   * has closed; with no host on screen it shows nothing and completes with none.
+   */
+  open<T>(build: (route: DialogRoute<T>) => ReactNode): Promise<T | null> {
+    if (!this._attached) return Promise.resolve(null);
+    return new Promise<T | null>((resolve) => {
+      const id = this._nextId++;
+      const route = new DialogRoute<T>((result) => {
+        resolve(result);
+        // Ionic takes the closed dialog's content down in the render that follows its dismissal;
+        // unmounting the dialog in that same render pulls nodes from under it.
+        setTimeout(() => {
+          this._setEntries(this._entries.filter((entry) => entry.id !== id));
+        }, 0);
+      });
+      this._setEntries([...this._entries, { id, route, element: build(route) }]);
+    });
+  }
+
+  /** Closes every open dialog without a result. */
+  closeAll(): void {
+    for (const entry of this._entries) entry.route.close();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  };
+
+  readonly entries = (): readonly Entry[] => this._entries;
+
+  _attach(): void {
+    this._attached = true;
+  }
+
+  /** The host has left the screen: its dialogs went with it, without results. */
+  _detach(): void {
+    this._attached = false;
+    const entries = this._entries;
+    this._setEntries([]);
+    for (const entry of entries) entry.route._dismissed();
+  }
+
+  private _setEntries(entries: readonly Entry[]): void {
+    this._entries = entries;
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+const DialogHostContext = createContext<DialogHostHandle | undefined>(undefined);
+
+export interface DialogHostProps {
+  /** The handle to use; a host makes its own when none is given. */
+  readonly handle?: DialogHostHandle;
+  readonly children?: ReactNode;
+}
+
+/**
+ * Shows the dialogs opened through its handle above its children. It must stand inside the
+ * message catalog's scope and inside `IonApp`, so that the dialogs find their texts and styles.
+ */
+export function DialogHost({ handle: given, children }: DialogHostProps) {
+  const [own] = useState(() => new DialogHostHandle());
+  const handle = given ?? own;
+  const entries = useSyncExternalStore(handle.subscribe, handle.entries, handle.entries);
+  useLayoutEffect(() => {
+    handle._attach();
+    return () => {
+      handle._detach();
+    };
+  }, [handle]);
+  return (
+    <DialogHostContext value={handle}>
+      {children}
+      {entries.map((entry) => (
+        <Fragment key={entry.id}>{entry.element}</Fragment>
+      ))}
+    </DialogHostContext>
+  );
+}
+
+/** The host of the dialogs opened from this screen. */
+export function useDialogHost(): DialogHostHandle {
+  const host = useContext(DialogHostContext);
+  if (host === undefined) throw new Error('No dialog host above this screen.');
+  return host;
+}
+
+/**
+ * What a dialog needs of the screen that opens it: whether that screen is still shown, its
+ * message catalog and toolkit labels, and the host in which the dialog opens. Code without a
+ * screen at hand takes the navigator's own context (`navigatorKey.currentContext`).
+ */
+export class ScreenContext {
+  readonly dialogHost: DialogHostHandle;
+  private _mounted = false;
+  private _localizations: AppLocalizations | undefined = undefined;
+  private _toolkitLabels: ToolkitLabels | undefined = undefined;
+
+  constructor(dialogHost: DialogHostHandle) {
+    this.dialogHost = dialogHost;
+  }
+
+  /** True while the screen that gave this context is shown. */
+  get mounted(): boolean {
+    return this._mounted && this.dialogHost.isAttached;
+  }
+
+  /** The message catalog of the screen (`AppLocalizations.of`), or none without a catalog. */
+  get localizations(): AppLocalizations | undefined {
+    return this._localizations;
+  }
+
+  /** The toolkit's own button labels (OK, Cancel, ...) in the screen's language. */
+  get toolkitLabels(): ToolkitLabels | undefined {
+    return this._toolkitLabels;
+  }
+
+  _update(
+    mounted: boolean,
+    localizations: AppLocalizations | undefined,
+    toolkitLabels: ToolkitLabels | undefined,
+  ): void {
+    this._mounted = mounted;
+    this._localizations = localizations;
+    this._toolkitLabels = toolkitLabels;
+  }
+}
+
+/** The context of the calling screen; it stays the same object while the screen is shown. */
+export function useScreenContext(): ScreenContext {
+  const host = useDialogHost();
+  const localizations = useAppLocalizationsOf();
+  const toolkitLabels = useLocalizationsOf<ToolkitLabels>(toolkitLabelsType);
+  const context = useMemo(() => new ScreenContext(host), [host]);
+  useLayoutEffect(() => {
+    context._update(true, localizations, toolkitLabels);
+  }, [context, localizations, toolkitLabels]);
+  useLayoutEffect(
+    () => () => {
+      context._update(false, context.localizations, context.toolkitLabels);
+    },
+    [context],
+  );
+  return context;
+}
+
+export interface DialogFrameProps<T> {
+  readonly route: DialogRoute<T>;
+  /** The look: "qx-dialog" for a centred dialog, "qx-panel" for one at the bottom. */
+  readonly className: string;
+  /** Whether a tap outside (and the back key) closes the dialog without a result. */
+  readonly backdropDismiss: boolean;
+  /** Runs once the dialog is on screen, for instance to move the focus into it. */
+  readonly onPresented?: () => void;
+  readonly children: ReactNode;
+}
+
+/** The overlay around the content of one dialog. */
+export function DialogFrame<T>({
+  route,
+  className,
+  backdropDismiss,
+  onPresented,
+  children,
+}: DialogFrameProps<T>) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  return (
+    <IonModal
+      ref={modal}
+      isOpen
+      className={className}
+      backdropDismiss={backdropDismiss}
+      // The content carries the dialog role and its name; the frame is only the overlay.
+      role="presentation"
+      onDidPresent={() => {
+        if (modal.current !== null) route._presented(modal.current);
+        onPresented?.();
+      }}
+      onWillDismiss={() => {
+        route._closingStarted();
+      }}
+      onDidDismiss={() => {
+        route._dismissed();
+      }}
+    >
+      {children}
+    </IonModal>
+  );
+}
