@@ -2,7 +2,6 @@
 // installation reads before anyone signs in: the brand's privacy template, its product models and
 // the translated register names.
 // Types only from endpoints.ts: it imports this file to build its table.
-import { randomUUID } from 'node:crypto';
 import type { EndpointHandler, SimRequest } from '../endpoints.ts';
 import { LANGUAGE_CODES } from '../fixtures/index.ts';
 import type { CloudState, SimApp } from '../state.ts';
@@ -59,7 +58,8 @@ export const appSignup: EndpointHandler = onlyMethods(['POST'], (state, request)
   if (phoneId === undefined) return refused(AppError.unauthorized, 401);
   const activation = readActivation(body);
   if (activation === undefined || body.id_app !== phoneId) return refused(AppError.invalidSignup);
-  const idApp = state.apps.get(phoneId)?.idApp ?? randomUUID();
+  // The activation code is the installation id: the app checks the two against each other.
+  const idApp = state.apps.get(phoneId)?.idApp ?? phoneId;
   state.apps.set(phoneId, { idApp, ...activation });
   return { body: { Success: true, id_app: idApp } };
 });
