@@ -107,3 +107,5 @@ export {
 } from './orvik_device_registers';
 export * from './orvik_ble_state';
 export * from './orvik_ble';
+export * from './ble_framing';
+export * from './orvik_communicator_ble';

@@ -2,6 +2,7 @@ import { orvikHost } from '../config';
 import { SimAppLifecycle } from './app_lifecycle/sim_app_lifecycle';
 import { createSimBluetoothControl } from './ble/sim_bluetooth_control';
 import { SimBleCentral } from './ble/sim_ble_central';
+import { hostDemoWifiModules } from '../../sim/demo_modules.ts';
 import type { NetworkKind } from './connectivity/connectivity';
 import { SimConnectivity } from './connectivity/sim_connectivity';
 import { SimDeviceInfo } from './device_info/sim_device_info';
@@ -80,6 +81,8 @@ export function startSimPlatform(): SimPlatform {
     localStorage: typeof localStorage === 'undefined' ? null : localStorage,
   });
   platform.push.listen();
+  // The demo account's Wi-Fi modules, serving the fake cloud's appliances over simulated Bluetooth.
+  hostDemoWifiModules(platform.ble, simCloudBase(orvikHost));
   installSimControl(platform);
   log('simulated platform ready', platform.marker);
   return platform;

@@ -273,13 +273,14 @@ export class SimBleCentral extends BleCentralBase implements BleCentral {
   discoverServices(remoteId: string, options: BleCallOptions = {}): Promise<BleServiceInfo[]> {
     return this._withLink(remoteId, (hosted, link) =>
       link.run(
-        () =>
-          hosted.peripheral.services?.().slice() ?? [
+        async () => [
+          ...((await hosted.peripheral.services?.()) ?? [
             {
               uuid: hosted.peripheral.serviceUuid,
               characteristics: [{ uuid: hosted.peripheral.characteristicUuid }],
             },
-          ],
+          ]),
+        ],
         options.timeoutMs,
       ),
     );
@@ -289,14 +290,16 @@ export class SimBleCentral extends BleCentralBase implements BleCentral {
     return this._withLink(remoteId, (_hosted, link) => Promise.resolve(link.mtu));
   }
 
-  requestMtu(remoteId: string, mtu: number): Promise<number> {
-    return this._withLink(remoteId, (hosted, link) => {
-      if (!this._acceptMtuRequests) {
-        return Promise.reject(new Error('this central cannot request an MTU'));
-      }
-      link.mtu = Math.min(mtu, hosted.peripheral.mtu ?? SIM_DEFAULT_MTU);
-      return Promise.resolve(link.mtu);
-    });
+  requestMtu(remoteId: string, mtu: number, options: BleCallOptions = {}): Promise<number> {
+    return this._withLink(remoteId, (hosted, link) =>
+      link.run(async () => {
+        // The peripheral may hold the request, or drop the link meanwhile.
+        await hosted.peripheral.onMtuRequest?.(mtu, link);
+        if (!this._acceptMtuRequests) throw new Error('this central cannot request an MTU');
+        link.mtu = Math.min(mtu, hosted.peripheral.mtu ?? SIM_DEFAULT_MTU);
+        return link.mtu;
+      }, options.timeoutMs),
+    );
   }
 
   isNotifying(remoteId: string, service: string, characteristic: string): boolean {

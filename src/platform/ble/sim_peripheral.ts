@@ -28,10 +28,15 @@ export interface SimPeripheral {
   readonly mtu?: number;
   /** Whether scans still see it while it is connected (a module usually stops advertising). */
   readonly advertisesWhileConnected?: boolean;
-  /** What discovery finds, for tests of odd layouts; the one service above when absent. */
-  services?(): readonly BleServiceInfo[];
+  /**
+   * What discovery finds, for tests of odd layouts; the one service above when absent. A promise
+   * holds the discovery until it settles.
+   */
+  services?(): readonly BleServiceInfo[] | Promise<readonly BleServiceInfo[]>;
   onConnect?(link: SimPeripheralLink): void;
   onDisconnect?(): void;
+  /** Hears an MTU request before the central answers it; a promise holds the answer. */
+  onMtuRequest?(mtu: number, link: SimPeripheralLink): void | Promise<void>;
   onWrite(value: Uint8Array, link: SimPeripheralLink): void | Promise<void>;
   onRead(link: SimPeripheralLink): Uint8Array | Promise<Uint8Array>;
 }
