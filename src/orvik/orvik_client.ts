@@ -15,6 +15,48 @@ import type {
   RequestHeaders,
 } from './orvik_communicator';
 import { OrvikCommunicatorHttp } from './orvik_communicator_http';
+import {
+  activateApplication,
+  getBrandModelsList,
+  getBrandPrivacy,
+  getPrivacyChoices,
+  loadRemoteRegistersLanguageBundle,
+  resendActivationCode,
+  setPrivacyChoices,
+  userChangePassword,
+  userLogin,
+  userLogout,
+  userResetPassword,
+  userSubscribe,
+  userUnsubscribe,
+  type LanguageBundleOptions,
+  type PrivacyChoices,
+} from './account_endpoints';
+import { getJobStatus } from './device_jobs';
+import {
+  deviceGetAllRegistersValues,
+  deviceReadRegistersValues,
+  deviceWriteRegistersValues,
+  type RegisterReadArgs,
+  type RegisterWriteArgs,
+} from './device_register_values';
+import {
+  changeArticleCodeAndSerial,
+  changeWiFi,
+  deviceGetRegistersMap,
+  deviceRegister,
+  deviceSetAssistanceCode,
+  deviceUnregister,
+  deviceUpdateData,
+  getDeviceInfo,
+  getDevicesList,
+  getSharingList,
+  shareWithUser,
+  unshareWithUser,
+  type DeviceUpdateOptions,
+  type GetDeviceInfoOptions,
+  type GetRegistersMapOptions,
+} from './device_endpoints';
 import { OrvikErrorCode, OrvikException } from './orvik_exception';
 import { OrvikHostInfo } from './orvik_host_info';
 import type { TokensData } from './tokens_data';
@@ -170,7 +212,211 @@ export class OrvikClient {
 
   // -- Device jobs
 
+  _getJobStatus(
+    orvikCommunicator: OrvikCommunicator | null | undefined,
+    jobId: string,
+    tokens: TokensData | null | undefined,
+  ): Promise<JsonMap> {
+    return getJobStatus(this, orvikCommunicator, jobId, tokens);
+  }
+
+  deviceGetAllRegistersValues(
+    orvikCommunicator: OrvikCommunicator | null | undefined,
+    idDevice: string,
+    idProduct: string,
+    tokens: TokensData | null | undefined,
+  ): Promise<JsonMap> {
+    return deviceGetAllRegistersValues(this, orvikCommunicator, idDevice, idProduct, tokens);
+  }
+
+  deviceReadRegistersValues(...args: RegisterReadArgs): Promise<JsonMap> {
+    return deviceReadRegistersValues(this, ...args);
+  }
+
+  deviceWriteRegistersValues(...args: RegisterWriteArgs): Promise<void> {
+    return deviceWriteRegistersValues(this, ...args);
+  }
+
   // -- Account and app endpoints
 
+  activateApplication(
+    update: boolean,
+    languageCode: string | null,
+    pushToken: string | null | undefined,
+  ): Promise<string> {
+    return activateApplication(this, update, languageCode, pushToken);
+  }
+
+  userLogin(
+    activationCode: string | null | undefined,
+    email: string,
+    password: string,
+  ): Promise<TokensData> {
+    return userLogin(this, activationCode, email, password);
+  }
+
+  userSubscribe(
+    email: string,
+    languageCode: string,
+    password: string,
+    privacyChoices: PrivacyChoices,
+  ): Promise<string> {
+    return userSubscribe(this, email, languageCode, password, privacyChoices);
+  }
+
+  resendActivationCode(email: string): Promise<void> {
+    return resendActivationCode(this, email);
+  }
+
+  userResetPassword(email: string): Promise<void> {
+    return userResetPassword(this, email);
+  }
+
+  userChangePassword(email: string, newPassword: string, resetCode: string): Promise<void> {
+    return userChangePassword(this, email, newPassword, resetCode);
+  }
+
+  userLogout(tokens: TokensData): Promise<void> {
+    return userLogout(this, tokens);
+  }
+
+  userUnsubscribe(tokens: TokensData): Promise<void> {
+    return userUnsubscribe(this, tokens);
+  }
+
+  getPrivacyChoices(tokens: TokensData): Promise<JsonMap> {
+    return getPrivacyChoices(this, tokens);
+  }
+
+  setPrivacyChoices(privacyChoices: PrivacyChoices, tokens: TokensData): Promise<JsonMap> {
+    return setPrivacyChoices(this, privacyChoices, tokens);
+  }
+
+  getBrandPrivacy(): Promise<JsonMap> {
+    return getBrandPrivacy(this);
+  }
+
+  getBrandModelsList(): Promise<Map<string | number, JsonMap>> {
+    return getBrandModelsList(this);
+  }
+
+  loadRemoteRegistersLanguageBundle(options?: LanguageBundleOptions): Promise<boolean> {
+    return loadRemoteRegistersLanguageBundle(this, options);
+  }
+
   // -- Device endpoints
+
+  getDeviceInfo(
+    macAddress: string | null | undefined,
+    options?: GetDeviceInfoOptions,
+  ): Promise<JsonMap | null> {
+    return getDeviceInfo(this, macAddress, options);
+  }
+
+  getDevicesList(tokens: TokensData): Promise<JsonMap[]> {
+    return getDevicesList(this, tokens);
+  }
+
+  deviceRegister(
+    city: string | null | undefined,
+    articleCode: string,
+    country: string | null | undefined,
+    macAddress: string,
+    name: string,
+    position: string,
+    registrationCode: string,
+    serialNumber: string,
+    state: string | null | undefined,
+    tokens: TokensData,
+    moduleType: string | null | undefined,
+  ): Promise<JsonMap> {
+    return deviceRegister(
+      this,
+      city,
+      articleCode,
+      country,
+      macAddress,
+      name,
+      position,
+      registrationCode,
+      serialNumber,
+      state,
+      tokens,
+      moduleType,
+    );
+  }
+
+  deviceUpdateData(
+    deviceId: string,
+    productId: string,
+    tokens: TokensData,
+    options?: DeviceUpdateOptions,
+  ): Promise<void> {
+    return deviceUpdateData(this, deviceId, productId, tokens, options);
+  }
+
+  deviceUnregister(deviceId: string, productId: string, tokens: TokensData): Promise<void> {
+    return deviceUnregister(this, deviceId, productId, tokens);
+  }
+
+  deviceGetRegistersMap(
+    deviceId: string,
+    productId: string,
+    tokens: TokensData,
+    options?: GetRegistersMapOptions,
+  ): Promise<JsonMap | null> {
+    return deviceGetRegistersMap(this, deviceId, productId, tokens, options);
+  }
+
+  deviceSetAssistanceCode(
+    deviceId: string,
+    productId: string,
+    remove: boolean,
+    tokens: TokensData,
+  ): Promise<JsonMap> {
+    return deviceSetAssistanceCode(this, deviceId, productId, remove, tokens);
+  }
+
+  getSharingList(deviceId: string, productId: string, tokens: TokensData): Promise<JsonValue[]> {
+    return getSharingList(this, deviceId, productId, tokens);
+  }
+
+  shareWithUser(
+    deviceId: string,
+    email: string,
+    endDate: string | null | undefined,
+    productId: string,
+    tokens: TokensData,
+  ): Promise<void> {
+    return shareWithUser(this, deviceId, email, endDate, productId, tokens);
+  }
+
+  unshareWithUser(
+    deviceId: string,
+    productId: string,
+    shareId: string,
+    tokens: TokensData,
+  ): Promise<void> {
+    return unshareWithUser(this, deviceId, productId, shareId, tokens);
+  }
+
+  changeWiFi(
+    deviceId: string,
+    macAddress: string,
+    registrationCode: string,
+    productId: string,
+    tokens: TokensData,
+  ): Promise<void> {
+    return changeWiFi(this, deviceId, macAddress, registrationCode, productId, tokens);
+  }
+
+  changeArticleCodeAndSerial(
+    deviceId: string,
+    articleCode: string,
+    productId: string,
+    serialNumber: string,
+    tokens: TokensData,
+  ): Promise<void> {
+    return changeArticleCodeAndSerial(this, deviceId, articleCode, productId, serialNumber, tokens);
+  }
 }
