@@ -30,6 +30,17 @@ export class _BleDevicesListBloc extends Cubit<readonly BleDevice[]> {
     });
   }
 
+  /**
+   * Every scan report is handed on, even one listing the same devices: a device cell made
+   * meanwhile, or a name the phone's stack learnt since, is only found on a report.
+   */
+  protected override stateEquals(
+    current: readonly BleDevice[],
+    next: readonly BleDevice[],
+  ): boolean {
+    return current === next || (current.length === 0 && next.length === 0);
+  }
+
   override close(): Promise<void> {
     this._subscription();
     this._selfSubscription();

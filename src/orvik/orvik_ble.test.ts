@@ -447,7 +447,7 @@ describe('the devices list', () => {
     expect(ids(OrvikBle.bleDevicesListBloc.state)).toEqual(['AA:00', 'BB:00']);
   });
 
-  it('hands out a new list only when the devices change', async () => {
+  it('hands on every report, also one listing the same devices', async () => {
     const { central } = await start();
     central.addPeripheral(testPeripheral('Zavok_A', 'AA:00'));
     const lists: BleDevice[][] = [];
@@ -455,6 +455,9 @@ describe('the devices list', () => {
     await vi.advanceTimersByTimeAsync(SIM_DISCOVERY_DELAY_MS);
     await OrvikBle.startScan();
     await vi.advanceTimersByTimeAsync(SIM_DISCOVERY_DELAY_MS);
-    expect(lists).toEqual([[new BleDevice('AA:00')]]);
+    // The scan on readiness and the second scan each report the module: device cells made in
+    // between find it on the second report.
+    expect(lists.length).toBeGreaterThanOrEqual(2);
+    expect(lists.every((list) => ids(list).join() === 'AA:00')).toBe(true);
   });
 });

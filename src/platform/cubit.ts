@@ -194,9 +194,14 @@ export class Cubit<S> {
     return this._closed;
   }
 
+  /** The equality that makes `emit` ignore a state; a cell whose states are reports may narrow it. */
+  protected stateEquals(current: S, next: S): boolean {
+    return deepEquals(current, next);
+  }
+
   /** Ignored after `close()` and when `next` equals the current state. */
   emit(next: S): void {
-    if (this._closed || deepEquals(this._state, next)) return;
+    if (this._closed || this.stateEquals(this._state, next)) return;
     this._state = next;
     queueMicrotask(() => this._deliver(next));
   }
