@@ -6,8 +6,11 @@
 import type { BleServiceInfo } from '../src/platform/ble/ble_types.ts';
 import type { SimPeripheral, SimPeripheralLink } from '../src/platform/ble/sim_peripheral.ts';
 import { NO_VALUE } from './appliance.ts';
-import { demoWifiNetworks, type SimWifiNetwork } from './fixtures/wifi_networks.ts';
+import type { SimWifiNetwork } from './fixtures/wifi_networks.ts';
 import type { ModuleAppliance } from './module_appliance.ts';
+import { MODULE_STATION_CONNECT_MS, SimWifiStation, type StationState } from './wifi_station.ts';
+
+export { MODULE_STATION_CONNECT_MS, type StationState };
 
 export const MODULE_SERVICE_UUID = '6e400001-b5a3-f393-e0a9-e50e24dcca9e';
 export const MODULE_CHARACTERISTIC_UUID = '6e400002-b5a3-f393-e0a9-e50e24dcca9e';
@@ -19,8 +22,6 @@ export const MODULE_LINK_MTU = 247;
 export const ATT_WRITE_OVERHEAD = 3;
 /** How many bytes of the answer one read gives. */
 export const MODULE_READ_SIZE = 180;
-/** How long the station takes to join (or fail to join) a network. */
-export const MODULE_STATION_CONNECT_MS = 1500;
 /** The module's answer types: accepted, refused. */
 export const MODULE_ACK_TYPE = 'A';
 export const MODULE_NACK_TYPE = 'N';
@@ -99,8 +100,6 @@ export interface ModuleCommandEntry {
   /** The answer's "mt" ("A" or "N"), or null when a fault shaped the answer. */
   readonly answered: string | null;
 }
-
-export type StationState = 'disconnected' | 'connecting' | 'connected';
 
 export interface SimWifiModuleOptions {
   /** Twelve hexadecimal digits, as the device record's "mac". */
@@ -214,19 +213,16 @@ export class SimWifiModule implements SimPeripheral {
    */
   readonly log: ModuleLogEntry[] = [];
   readonly commands: ModuleCommandEntry[] = [];
+  /** The module's station: tests script the networks in sight and how joins end. */
+  readonly wifiStation: SimWifiStation;
 
   private readonly _securityCode: string;
   private readonly _appliance: ModuleAppliance | null;
-  private readonly _networks: readonly SimWifiNetwork[];
-  private readonly _stationConnectMs: number;
   private readonly _faults: FaultRule[] = [];
   /** Survive the link: the module's own memory. */
   private readonly _buffers = new Map<number, BufferConfig>();
   private readonly _jobs = new Map<string, ModuleJob>();
   private _lastJobId = 0;
-  private _station: StationState = 'disconnected';
-  private _stationSsid: string | null = null;
-  private _stationTimer: ReturnType<typeof setTimeout> | undefined;
   // What the current link holds.
   private _link: SimPeripheralLink | null = null;
   private _identified = false;
@@ -245,8 +241,10 @@ export class SimWifiModule implements SimPeripheral {
     this.remoteId = options.remoteId ?? macKey(options.mac).match(/../g)?.join(':') ?? options.mac;
     this.name = options.name ?? MODULE_NAME_PREFIX + options.mac.slice(-6);
     this.mtu = options.mtu ?? MODULE_LINK_MTU;
-    this._networks = options.networks ?? demoWifiNetworks;
-    this._stationConnectMs = options.stationConnectMs ?? MODULE_STATION_CONNECT_MS;
+    this.wifiStation = new SimWifiStation({
+      networks: options.networks,
+      connectMs: options.stationConnectMs,
+    });
   }
 
   // --- controls -------------------------------------------------------------------------------
@@ -277,7 +275,7 @@ export class SimWifiModule implements SimPeripheral {
   }
 
   get station(): { readonly state: StationState; readonly ssid: string | null } {
-    return { state: this._station, ssid: this._stationSsid };
+    return { state: this.wifiStation.state, ssid: this.wifiStation.ssid };
   }
 
   /** The configured read buffers' ids. */
@@ -523,9 +521,9 @@ export class SimWifiModule implements SimPeripheral {
       case 'SetConfigBuffer':
         return this._configureBuffer(request);
       case 'SetWifiStation':
-        return this._setStation(pl);
+        return this.wifiStation.set(pl) ? this._ack() : this._nack();
       case 'StatusWifiStation':
-        return this._ack(this._stationStatus());
+        return this._ack(this.wifiStation.status());
       default:
         return this._nack();
     }
@@ -617,50 +615,5 @@ export class SimWifiModule implements SimPeripheral {
     }
     job.data ??= await job.work();
     return this._ack({}, { Success: true, jobAnswerStatus: 'completed', jobAnswerData: job.data });
-  }
-
-  private _setStation(pl: Record<string, unknown>): Answer {
-    if (pl.Activation === 'Disconnect') {
-      this._moveStation('disconnected', null);
-      return this._ack();
-    }
-    const { Id: id, ssid, password } = pl;
-    if (pl.Activation !== 'Connect' || id !== 0 || typeof ssid !== 'string' || ssid === '') {
-      return this._nack();
-    }
-    if (typeof password !== 'string') return this._nack();
-    this._moveStation('connecting', ssid);
-    this._stationTimer = setTimeout(() => {
-      const network = this._networks.find((candidate) => candidate.ssid === ssid);
-      const joins = network !== undefined && network.password === password;
-      this._moveStation(joins ? 'connected' : 'disconnected', joins ? ssid : null);
-    }, this._stationConnectMs);
-    return this._ack();
-  }
-
-  private _moveStation(state: StationState, ssid: string | null): void {
-    if (this._stationTimer !== undefined) clearTimeout(this._stationTimer);
-    this._stationTimer = undefined;
-    this._station = state;
-    this._stationSsid = ssid;
-  }
-
-  /** Joined: only the network joined; otherwise every network in reach; none while joining. */
-  private _stationStatus(): Answer {
-    const visible = (network: SimWifiNetwork) => ({
-      ssid: network.ssid,
-      encrypt: network.encrypt,
-      rssi: network.rssi,
-      mode: network.mode,
-      channel: network.channel,
-    });
-    const joined = this._networks.filter((network) => network.ssid === this._stationSsid);
-    const aps =
-      this._station === 'connected'
-        ? joined.map(visible)
-        : this._station === 'connecting'
-          ? []
-          : this._networks.map(visible);
-    return { ConnSta: this._station, Aps: aps };
   }
 }

@@ -79,3 +79,25 @@ export {
   type OrvikBleCommunicatorFactory,
   type OrvikDeviceCubitOptions,
 } from './orvik_device_cubit';
+export {
+  OrvikZavokWifiState,
+  WifiData,
+  WifiError,
+  WifiLoadingType,
+  wifiErrorText,
+  wifiErrorValues,
+  wifiLoadingTypeText,
+  wifiLoadingTypeValues,
+  type OrvikZavokWifiStateFields,
+  type WifiDataFields,
+} from './orvik_zavok_wifi_state';
+export {
+  OrvikZavokWifiCubit,
+  WIFI_CHANNEL_CHECK_INTERVAL_MS,
+  WIFI_CHANNEL_CHECKS,
+  WIFI_RECONNECT_PAUSE_MS,
+  WIFI_SETTLE_PAUSE_MS,
+  WIFI_STATUS_POLL_INTERVAL_MS,
+  WIFI_STATUS_POLLS,
+  type SetWifiOptions,
+} from './orvik_zavok_wifi_cubit';

@@ -54,7 +54,9 @@ function failureKind(error: unknown): string {
 
 function textField(entry: JsonMap, key: string): string {
   const value = entry.get(key);
-  if (typeof value !== 'string') throw new JsonFormatError(`"${key}" of an access point is not a String`);
+  if (typeof value !== 'string') {
+    throw new JsonFormatError(`"${key}" of an access point is not a String`);
+  }
   return value;
 }
 
