@@ -109,3 +109,13 @@ export * from './orvik_ble_state';
 export * from './orvik_ble';
 export * from './ble_framing';
 export * from './orvik_communicator_ble';
+export { OrvikUser } from './orvik_user';
+export { BLE_NAME_PREFIX, OrvikDeviceInfo } from './orvik_device_info';
+export {
+  notificationTypeText,
+  OrvikNotificationType,
+  OrvikPushNotification,
+  type NotificationValue,
+} from './orvik_push_notification';
+export { OrvikLanguageBundle } from './orvik_language_bundle';
+export { localIsoString, parseIsoDateTime } from './iso_date';
