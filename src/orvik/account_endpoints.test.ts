@@ -612,6 +612,18 @@ describe('getBrandModelsList', () => {
     expect(models.get(3)?.get('v')).toBe(2);
   });
 
+  it('keeps a product whose "name" is no text instead of failing the list', async () => {
+    await scriptAnswer(cloud, {
+      path: 'productList/000001/1',
+      body: {
+        Success: true,
+        products: [{ id: 2, name: 'B' }, { id: 5, name: 7 }, { id: 1, name: 'A' }, { id: 6 }],
+      },
+    });
+    const models = await client.getBrandModelsList();
+    expect([...models.keys()].sort()).toEqual([1, 2, 5, 6]);
+  });
+
   it.each<[string, unknown, unknown]>([
     ['no list of products', { Success: true, products: {} }, OrvikErrorCode.badProductsFormat],
     ['a refusal', { Success: false, Error: '1120' }, OrvikErrorCode.orvikServerError],

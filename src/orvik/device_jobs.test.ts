@@ -326,6 +326,27 @@ describe('one job at a time', () => {
     expect(client._jobBusy).toBe(false);
   });
 
+  it('leaves the request lock free between polls, so other requests go in between', async () => {
+    const http = new FakeCommunicator((call) =>
+      call.text === 'deviceList' ? answerOf({ Success: true }) : WAITING,
+    );
+    const client = clientWith(http);
+    const job = failureOf(getJobStatus(client, null, '1', tokens));
+
+    await vi.advanceTimersByTimeAsync(JOB_POLL_PAUSE_MS + 100);
+    expect(client._lock.isLocked()).toBe(false);
+    await client._communicate('deviceList', answerOf({}), 'POST', tokens);
+    await vi.advanceTimersByTimeAsync(JOB_MAX_POLLS * JOB_POLL_PAUSE_MS);
+
+    expect(await job).toEqual(new OrvikException(OrvikErrorCode.jobTimeout));
+    expect(http.calls.map((call) => call.text).slice(0, 3)).toEqual([
+      'deviceJobStatus/1',
+      'deviceList',
+      'deviceJobStatus/1',
+    ]);
+    expect(times(http).slice(0, 2)).toEqual([300, 400]);
+  });
+
   it('starts a waiting job at its next check of the flag, within 100 ms, when the first ends', async () => {
     const firstPoll = deferred();
     const http = new FakeCommunicator((call) =>

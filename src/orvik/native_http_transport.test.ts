@@ -99,6 +99,19 @@ describe('the native HTTP transport', () => {
       ],
     ],
     [
+      'a success of the JSON:API type, which the native layer leaves as raw bytes',
+      {
+        status: 200,
+        headers: { 'content-type': 'application/vnd.api+json' },
+        data: base64('{"Success":true}'),
+      },
+      [
+        ['http_code', 200],
+        ['http_message', null],
+        ['Success', true],
+      ],
+    ],
+    [
       'a JSON error answer, read natively',
       {
         status: 500,

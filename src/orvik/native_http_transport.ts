@@ -16,7 +16,9 @@ import { TimeoutException } from './timeout_exception';
 /** The exception names the native stack reports for a read or connect time-out. */
 const NATIVE_TIMEOUT_CODES = new Set(['SocketTimeoutException']);
 
+/** The types the native layer parses in an error answer; a success it parses only for the first. */
 const JSON_TYPES = ['application/json', 'application/vnd.api+json'];
+const SUCCESS_JSON_TYPE = 'application/json';
 
 function headerValue(headers: Readonly<Record<string, string>>, name: string): string | undefined {
   const wanted = name.toLowerCase();
@@ -37,7 +39,9 @@ export function nativeBody(response: HttpResponse): HttpBody {
   const data: unknown = response.data;
   const contentType = headerValue(response.headers, 'content-type') ?? '';
   const isErrorStream = (response as { error?: unknown }).error === true;
-  const isJson = JSON_TYPES.some((type) => contentType.includes(type));
+  const isJson = isErrorStream
+    ? JSON_TYPES.some((type) => contentType.includes(type))
+    : contentType.includes(SUCCESS_JSON_TYPE);
   // Decoded natively: JSON that parsed comes as a value, anything else as text.
   if (isErrorStream || isJson) {
     return typeof data === 'string' ? { kind: 'text', text: data } : { kind: 'value', value: data };

@@ -255,6 +255,19 @@ describe('clearData', () => {
   });
 });
 
+describe('askNotificationPermission', () => {
+  it('gives the permission the push service answers', async () => {
+    expect(await Orvik.askNotificationPermission()).toBe('granted');
+  });
+
+  it('gives nothing when the push service fails', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(platform.push, 'requestPermission').mockRejectedValueOnce(new Error('no service'));
+    expect(await Orvik.askNotificationPermission()).toBeNull();
+    debug.mockRestore();
+  });
+});
+
 describe('orvikCatMode', () => {
   it('is one cell, starting with no value', () => {
     expect(Orvik.orvikCatMode.state).toBeNull();

@@ -274,6 +274,16 @@ describe('readiness by API level', () => {
     expect(OrvikBle.bleStateBloc.state.props).toEqual(['off', false, false, false]);
   });
 
+  it('keeps the state when a permission cannot be read, and reads again on the next tick', async () => {
+    const { permissions } = await start({ sdkInt: 30 });
+    permissions.set(location, denied);
+    vi.spyOn(permissions, 'status').mockRejectedValueOnce(new Error('no answer'));
+    await vi.advanceTimersByTimeAsync(BLE_PERMISSION_CHECK_PERIOD_MS);
+    expect(OrvikBle.bleStateBloc.state.props).toEqual(['on', true, true, true]);
+    await vi.advanceTimersByTimeAsync(BLE_PERMISSION_CHECK_PERIOD_MS);
+    expect(OrvikBle.bleStateBloc.state.props).toEqual(['on', true, false, true]);
+  });
+
   it('emits nothing when a check finds everything as it was', async () => {
     await start();
     const heard: OrvikBleState[] = [];
@@ -334,6 +344,17 @@ describe('scans on readiness', () => {
     permissions.set(bluetoothScan, granted);
     await vi.advanceTimersByTimeAsync(BLE_PERMISSION_CHECK_PERIOD_MS);
     expect(central.scanStarts).toBe(1);
+  });
+
+  it('stays ready when the scan that readiness starts cannot start', async () => {
+    const { central } = await start({ adapterState: BluetoothAdapterState.off });
+    const startScan = vi.spyOn(central, 'startScan').mockRejectedValue(new Error('busy'));
+    central.setAdapterState(BluetoothAdapterState.on);
+    await settle();
+    expect(startScan).toHaveBeenCalledTimes(1);
+    expect(OrvikBle.bleStateBloc.state.isReady).toBe(true);
+    await vi.advanceTimersByTimeAsync(BLE_PERMISSION_CHECK_PERIOD_MS);
+    expect(startScan).toHaveBeenCalledTimes(1);
   });
 
   it('stops every scan by itself after 8 s', async () => {

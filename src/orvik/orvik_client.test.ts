@@ -470,6 +470,47 @@ describe('one request at a time', () => {
     expect(communicator.calls[3].headers).toContainEqual(['authorization', 'renewed']);
   });
 
+  it('passes a failure of the resend on unchanged: the renewal worked, the session goes on', async () => {
+    const logoutNeeded = vi.fn<() => void>();
+    const renewing = testClient(logoutNeeded, { httpCommunicator: communicator });
+    const record = new TokensData('refresh', 'access');
+    const failure = new TimeoutException('no answer', 15_000);
+    const first = failureOf(renewing._communicate('a', EMPTY, 'POST', record));
+    const second = renewing._communicate('b', EMPTY, 'POST', record);
+    await settle();
+    communicator.answer([['Error', '1106']]);
+    await settle();
+    communicator.answer([['token', 'renewed']]);
+    await settle();
+    communicator.fail(failure);
+    expect(await first).toBe(failure);
+    expect(logoutNeeded).not.toHaveBeenCalled();
+    expect(record.token).toBe('renewed');
+    await settle();
+    communicator.answer();
+    await second;
+    expect(communicator.calls.map((call) => call.path)).toEqual(['a', 'refreshToken', 'a', 'b']);
+  });
+
+  it("passes a channel's own failure on unchanged, without a renewal", async () => {
+    const logoutNeeded = vi.fn<() => void>();
+    const failure = new OrvikException(OrvikErrorCode.bleDisconnectedDuringCommand);
+    const channel = new ScriptedCommunicator();
+    const bleClient = testClient(logoutNeeded, { httpCommunicator: communicator });
+    const first = failureOf(
+      bleClient._communicate('deviceGetBufferReading', EMPTY, 'POST', tokens, {
+        orvikCommunicator: channel,
+      }),
+    );
+    await settle();
+    channel.fail(failure);
+    expect(await first).toBe(failure);
+    expect(channel.calls).toHaveLength(1);
+    expect(communicator.calls).toHaveLength(0);
+    expect(logoutNeeded).not.toHaveBeenCalled();
+    expect(bleClient._lock.isLocked()).toBe(false);
+  });
+
   it('passes a format failure of the transport on unchanged', async () => {
     const failure = new JsonFormatError('The answer body is a list, not a JSON object');
     const first = failureOf(client._communicate('a', EMPTY, 'GET', tokens));

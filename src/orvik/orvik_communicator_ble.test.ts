@@ -295,6 +295,37 @@ describe('the length notification', () => {
       new TimeoutException('read', 1403),
     );
   });
+
+  it.each([
+    ['header', 'header write', 2401],
+    ['chunk', 'chunk write', 5402],
+  ] as const)(
+    'fails with the %s write time-out past its limit, not just below it',
+    async (at, what, limit) => {
+      const rig = await connectedRig();
+      rig.module.addFault({ kind: 'delay', at, ms: limit - 100 }, { times: 1 });
+      expect((await finish(rig.channel.statusWifiStation())).get('orvik_ble_response')).toBe(true);
+      rig.module.addFault({ kind: 'delay', at, ms: limit + 100 }, { times: 1 });
+      const failure = await failureOf(rig.channel.statusWifiStation());
+      expect(failure).toEqual(new TimeoutException(what, limit));
+      expect(failure).not.toBeInstanceOf(OrvikException);
+      expect(rig.channel.characteristic).toBeDefined();
+      expect(rig.channel._lock.isLocked()).toBe(false);
+    },
+  );
+
+  it('switches notifications on after every connection, and fails past 2 s of it', async () => {
+    const rig = bleRig();
+    const switchOn = vi.spyOn(rig.central, 'startNotifications');
+    await finish(rig.channel.statusWifiStation());
+    expect(switchOn).toHaveBeenCalledTimes(1);
+
+    await rig.channel.disconnect();
+    switchOn.mockImplementationOnce(() => new Promise<void>(() => undefined));
+    const failure = await failureOf(rig.channel.statusWifiStation());
+    expect(failure).toEqual(new TimeoutException('notification switch-on', 2000));
+    expect(switchOn).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the connection', () => {

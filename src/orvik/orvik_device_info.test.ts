@@ -181,6 +181,75 @@ describe('notification rules', () => {
     expect(() => record(fields)).toThrow();
   });
 
+  it.each([
+    ['Boolean', 'boolean'],
+    ['Enum', 'enumeration'],
+    ['>', 'greater'],
+    ['<', 'less'],
+    ['==', 'equal'],
+    ['!=', 'unequal'],
+    ['boolean', null],
+    ['=', null],
+    [' >', null],
+  ])('reads the type text %j exactly', (text, type) => {
+    expect(OrvikPushNotification.typeFromString(text)).toBe(type);
+  });
+
+  const rule = (
+    template: Record<string, JsonWritable>,
+    user: Record<string, JsonWritable> | null,
+  ) =>
+    OrvikPushNotification.fromMaps(
+      toJsonValue({ Name: 'r', ...template }) as JsonMap,
+      user === null ? null : (toJsonValue({ Name: 'r', ...user }) as JsonMap),
+    );
+
+  it.each([
+    ['a decimal text', { Type: '<', Default: '1e3' }, null, 1000, 1000, false],
+    ['a hexadecimal text', { Type: '==', Default: '0x1F' }, null, 31, 31, false],
+    ['a negative hexadecimal text', { Type: '==', Default: '-0x1F' }, null, -31, -31, false],
+    ['the user value over the default', { Type: '>', Default: 1 }, { Value: 2 }, 1, 2, false],
+    ['the default for a null user value', { Type: '>', Default: 1 }, { Value: null }, 1, 1, false],
+    ['a user entry without "Enable"', { Type: '>', Default: 1 }, { Value: 5 }, 1, 5, false],
+    ['a number as a flag', { Type: 'Boolean', Default: 0 }, { Enable: true }, false, true, true],
+    ['a non-zero number as a flag', { Type: 'Boolean', Default: 2 }, null, true, false, false],
+    ['a text as a flag', { Type: 'Boolean', Default: 'yes' }, null, false, false, false],
+    ['no default', { Type: 'Enum' }, { Value: ['3'], Enable: true }, null, [3], true],
+  ])('converts %s', (_label, template, user, defaultValue, value, enabled) => {
+    const r = rule(template, user);
+    expect([r.defaultValue, r.value, r.enabled]).toEqual([defaultValue, value, enabled]);
+  });
+
+  it.each([
+    ['a name that is not a text', { Name: 1, Type: '>' }, null],
+    ['no type', {}, null],
+    ['an "Enable" that is not a flag', { Type: '>' }, { Enable: 'true' }],
+    ['an enumeration value that is not a list', { Type: 'Enum', Default: [1] }, { Value: 2 }],
+    ['a list element that is not a number', { Type: 'Enum', Default: [1, true] }, null],
+    ['a flag as a threshold', { Type: '>', Default: true }, null],
+    ['a text that is no number', { Type: '>', Default: 'high' }, null],
+  ])('fails a rule with %s', (_label, template, user) => {
+    expect(() => rule(template, user)).toThrow(OrvikException);
+  });
+
+  it('skips only the templates whose search meets a user entry that is not an object', () => {
+    const info = withRules(
+      [
+        { Name: 'a', Type: '>', Default: 1 },
+        { Name: 'b', Type: '>', Default: 2 },
+      ],
+      [{ Name: 'a', Type: '>', Enable: true }, 'not an object'],
+    );
+    expect(info.notifications.map((r) => [r.name, r.enabled])).toEqual([['a', true]]);
+  });
+
+  it('reads a template part given as a text as no rules', () => {
+    expect(record({ push_notification_type: '' }).notifications).toEqual([]);
+    expect(record({ push_notification_type: { notification_type: null } }).notifications).toEqual(
+      [],
+    );
+  });
+
   it('reports every fault of one rule as a bad format', () => {
     const template = toJsonValue({ Name: 'a', Type: 'Boolean', Default: [1] }) as JsonMap;
     expect(() => OrvikPushNotification.fromMaps(template, null)).toThrow(

@@ -55,6 +55,8 @@ describe('conversion both ways', () => {
     ['hex byte', { ...byte, is_hex: true }, 0x25, 25, '25', 0x25],
     ['hex word', { is_hex: true }, 0x1234, 1234, '1234', 0x1234],
     ['hex with a letter stays as it is', { ...byte, is_hex: true }, 0x1a, 26, '26', 0x26],
+    // -37 is -0x25: the digits of a negative value carry the decimal number too.
+    ['hex signed negative', { is_hex: true, has_sign: true }, 0xffdb, -25, '-25', 0xffdb],
     ['half degrees', halfDegrees, 43, 21.5, '21.5 °C', 43],
     ['half degrees, whole value', halfDegrees, 42, 21, '21.0 °C', 42],
     [
@@ -249,6 +251,21 @@ describe('value texts and enable values', () => {
     for (const [bits, enabled] of checks as [number, boolean][]) {
       expect(new OrvikRegisterValue(r, bits).enabled).toBe(enabled);
     }
+  });
+
+  it('compares converted values, not raw bits, with the lists', () => {
+    const r = register({
+      reg_type: 'ENABLE',
+      formula: '#/2',
+      enable_val: [{ value: 1.5 }],
+      enc_val: [{ value: 1.5, lang: 'ENG', description: 'Active' }],
+    });
+    expect(new OrvikRegisterValue(r, 3).enabled).toBe(true);
+    expect(new OrvikRegisterValue(r, 1).enabled).toBe(false);
+    expect(new OrvikRegisterValue(r, 3).getValueAsString('en')).toBe('Active');
+    const plain = register({ reg_type: 'ENABLE', formula: '#/2' });
+    expect(new OrvikRegisterValue(plain, 2).enabled).toBe(true);
+    expect(new OrvikRegisterValue(plain, 1).enabled).toBe(false);
   });
 
   it('builds the lists once, with doubles as keys', () => {

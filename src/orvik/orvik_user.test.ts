@@ -36,13 +36,38 @@ describe('token claims', () => {
       ['r1', null, null, null],
     ],
     ['no token gives no claims', 'garbage', 'x.y.z', [null, null, null, null]],
+    [
+      'an id token whose payload is no object falls back to the refresh token',
+      `h.${base64url('[1]')}.s`,
+      jwt({ sub: 'r2' }),
+      ['r2', null, null, null],
+    ],
+    [
+      '"customer_code" before "cst"',
+      jwt({ sub: 'u4', customer_code: '000001', cst: '999999' }),
+      '',
+      ['u4', null, null, '000001'],
+    ],
   ])('%s', (_label, idToken, refreshToken, expected) => {
     const user = new OrvikUser(new TokensData(refreshToken, 'access', idToken));
     expect([user.id, user.email, user.brandId, user.brandCode]).toEqual(expected);
   });
 
+  // Unpadded payloads of each length that Base64 allows: the padding is restored before decoding.
+  it.each([
+    ['modulo 4 is 3', 'eyJzdWIiOiJhIn0', 'a'],
+    ['modulo 4 is 0', 'eyJzdWIiOiJhYiJ9', 'ab'],
+    ['modulo 4 is 2', 'eyJzdWIiOiJhYmMifQ', 'abc'],
+    ['already padded', 'eyJzdWIiOiJhYmMifQ==', 'abc'],
+  ])('reads a payload whose length %s', (_label, payload, sub) => {
+    expect(TokensData.getTokensInfo(`h.${payload}.s`)?.get('sub')).toBe(sub);
+  });
+
   it.each([
     ['a payload whose length modulo 4 is 1', 'h.abcde.s'],
+    ['a payload with a space inside', 'h.eyJzdWIi OiJhIn0.s'],
+    ['a payload with a line break inside', 'h.eyJzdWIi\nOiJhIn0.s'],
+    ['an empty payload', 'h..s'],
     ['a payload that is not JSON', `h.${base64url('not json')}.s`],
     ['a payload that is a list', `h.${base64url('[1]')}.s`],
     ['invalid UTF-8', `h.${btoa('\xff\xfe').replace(/=+$/, '')}.s`],
@@ -56,6 +81,15 @@ describe('token claims', () => {
     expect(() => user.id).toThrow(TypeError);
     expect(String(user)).toBe('me@x.y');
     expect(String(new OrvikUser(new TokensData('', '', '')))).toBe('');
+  });
+
+  it('reads the claims once, while the tokens renew in place', () => {
+    const tokens = new TokensData('', 'access', jwt({ sub: 'before' }));
+    const user = new OrvikUser(tokens);
+    tokens.idToken = jwt({ sub: 'after' });
+    tokens.token = 'renewed';
+    expect(user.id).toBe('before');
+    expect(user.tokens.token).toBe('renewed');
   });
 
   it('keeps the tokens out of its text form', () => {
@@ -108,6 +142,49 @@ describe('register-name translations', () => {
     expect([...bundle.bundle.keys()]).toEqual(['es']);
     expect(bundle.getRegisterName('es', 'A')).toBe('A');
     expect(bundle.getRegisterName('es', 'B')).toBe('b');
+  });
+
+  it('lets a later name for the same key replace an earlier one', () => {
+    const bundle = new OrvikLanguageBundle();
+    bundle.addBundle([
+      toJsonValue({
+        lang: 'ENG',
+        update_date: 'd',
+        registers: [
+          { reg_key: 'A', reg_name_app: 'first' },
+          { reg_key: 'A', reg_name_app: 'second' },
+        ],
+      }),
+    ]);
+    expect(bundle.getRegisterName('en', 'A', 'fallback')).toBe('second');
+  });
+
+  it.each([
+    ['BHS', 'bs'],
+    ['CZE', 'cs'],
+    ['DAN', 'da'],
+    ['DEU', 'de'],
+    ['ENG', 'en'],
+    ['SPA', 'es'],
+    ['FRE', 'fr'],
+    ['CRO', 'hr'],
+    ['ITA', 'it'],
+    ['NLD', 'nl'],
+    ['POL', 'pl'],
+    ['PRT', 'pt'],
+    ['RUM', 'ro'],
+    ['RUS', 'ru'],
+    ['SRP', 'sr'],
+    ['UKR', 'uk'],
+  ])('stores the cloud language %s under %s', (three, two) => {
+    const bundle = new OrvikLanguageBundle();
+    bundle.addBundle([answer(three, { K: 'name' })]);
+    expect([...bundle.bundle.keys()]).toEqual([two]);
+    expect(bundle.getRegisterName(two, 'K')).toBe('name');
+  });
+
+  it('is one shared instance', () => {
+    expect(OrvikLanguageBundle.instance).toBe(OrvikLanguageBundle.instance);
   });
 
   it('fails lastUpdate on a stored entry whose date is not a text', () => {

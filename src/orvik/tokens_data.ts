@@ -1,5 +1,7 @@
 import { isJsonMap, parseJson, type JsonMap } from './json';
 
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
 /**
  * The signed-in user's tokens as the device cloud issued them. A renewal writes the new tokens into
  * the record that the request was made with, so every holder of it sees them at once.
@@ -43,6 +45,8 @@ export class TokensData {
       default:
         return null;
     }
+    // atob skips whitespace; a payload holding any is not Base64.
+    if (!BASE64.test(payload)) return null;
     try {
       const bytes = Uint8Array.from(atob(payload), (ch) => ch.charCodeAt(0));
       const value = parseJson(new TextDecoder('utf-8', { fatal: true }).decode(bytes));

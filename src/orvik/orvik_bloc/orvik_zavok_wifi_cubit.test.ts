@@ -386,6 +386,18 @@ describe('the wait for the channel', () => {
     expect(central.isScanning).toBe(false);
   });
 
+  it('stops a running scan first, also when the device cell has its channel', async () => {
+    await rig();
+    const { cell } = newCell();
+    await idleAgain(cell);
+    await OrvikBle.startScan();
+    const scans = central.scanStarts;
+    expect(central.isScanning).toBe(true);
+    expect(await finish(cell._getCommunicator())).toBe(channel());
+    expect(central.isScanning).toBe(false);
+    expect(central.scanStarts).toBe(scans);
+  });
+
   it('reports the module not found after 200 checks 50 ms apart, and stops its scan', async () => {
     await rig({ inRange: false });
     const { cell, seen } = newCell();
