@@ -3,8 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { Decimal, NumberFormatFailure } from './decimal';
 import { ExpressionException } from './exceptions';
 import { Expression, MAX_NESTING_DEPTH } from './expression';
-import { LazyFunctionImpl } from './lazy_function';
+import { FunctionImpl, LazyFunctionImpl } from './lazy_function';
 import { LazyNumberImpl, type LazyNumber } from './lazy_number';
+import { OperatorImpl, UnaryOperatorImpl } from './lazy_operator';
 import { evaluate } from './test_support';
 import { Tokenizer } from './tokenizer';
 
@@ -35,6 +36,9 @@ describe('Expression evaluation', () => {
     ['3!', '6'],
     ['(3!)', '6'],
     ['3!+2', '8'],
+    ['-3!', '-6'], // the postfix "!" binds tighter than the prefix minus
+    ['3!!', '720'],
+    ['IF(1, 2, 3)(4)', '8'],
     ['MAX(3!, 2)', '6'],
     ['sqrt(4)', '2'],
     ['Sqrt (16)', '4'],
@@ -71,6 +75,12 @@ describe('Expression evaluation', () => {
     ['1,2', 'ExpressionException: Unexpected comma at character position 1'],
     ['(1', 'ExpressionException: Mismatched parentheses'],
     ['1)', 'ExpressionException: Mismatched parentheses'],
+    // A comma outside parentheses is refused only before any function was read.
+    ['SQRT(4), 1', 'ExpressionException: Too many numbers or variables'],
+    // A quoted text waits on the stack, so outside a function it ends up after its operator.
+    ['"a" + 1', 'ExpressionException: Missing parameter(s) for operator +'],
+    ['1()', 'ExpressionException: Missing parameter(s) for operator *'],
+    ['(-)', 'ExpressionException: Missing parameter(s) for operator -u'],
     ['MAX(1', 'ExpressionException: Mismatched parentheses'],
     ['2 # 3', 'ExpressionException: Unknown operator # at character position 3'],
     ['$3', 'ExpressionException: Unknown unary operator $ at character position 1'],
@@ -167,6 +177,29 @@ describe('Expression evaluation', () => {
     expect(x.evalFn).toHaveBeenCalledTimes(1);
   });
 
+  it('computes left operands before right ones and parameters first to last', () => {
+    const order: string[] = [];
+    const expression = new Expression('a - b + MAX(c, a * b)');
+    for (const [name, value] of [
+      ['a', '5'],
+      ['b', '2'],
+      ['c', '1'],
+    ]) {
+      expression.variables.set(
+        name,
+        new LazyNumberImpl(
+          () => {
+            order.push(name);
+            return d(value);
+          },
+          () => value,
+        ),
+      );
+    }
+    expect(expression.eval()).toEqual(d('13'));
+    expect(order).toEqual(['a', 'b', 'c', 'a', 'b']);
+  });
+
   it('registers prefix operators under their symbol and "u", replacing entries', () => {
     const expression = new Expression('');
     expect([...expression.operators.keys()]).toEqual([
@@ -174,6 +207,53 @@ describe('Expression evaluation', () => {
       ...['-u', '+u', '!'],
     ]);
     expect(expression.powerOperatorPrecedence).toBe(expression.operators.get('^')!.precedence);
+  });
+});
+
+describe('tables', () => {
+  const starStar = () => new OperatorImpl('**', 40, false, (a, b) => a.pow(b.toBigInt()));
+  const tilde = () => new UnaryOperatorImpl('~', 60, false, (a) => a.neg());
+  const twice = () => new FunctionImpl('twice', 1, ([x]) => x.add(x));
+
+  it('reads operators, functions and variables added to an expression', () => {
+    const expression = new Expression('2**3 + ~Twice(k)');
+    expect(expression.addOperator(starStar()).symbol).toBe('**');
+    expression.addOperator(tilde());
+    // Replaces the built-in "+" under the same key.
+    expression.addOperator(new OperatorImpl('+', 20, true, (a, b) => a.sub(b)));
+    expression.addFunc(twice());
+    expression.variables.set('k', expression.createLazyNumber(d('2')));
+    expect([...expression.operators.keys()]).toContain('~u');
+    // 8 "+" (-4), with "+" now a difference.
+    expect(expression.eval()).toEqual(d('12'));
+  });
+
+  it('keeps what one expression adds out of every other', () => {
+    const changed = new Expression('');
+    changed.addOperator(starStar());
+    changed.addOperator(tilde());
+    changed.addOperator(new OperatorImpl('+', 20, true, (a, b) => a.sub(b)));
+    changed.addFunc(twice());
+    changed.variables.set('k', changed.createLazyNumber(d('2')));
+    changed.variables.set('NULL', changed.createLazyNumber(d('1')));
+    expect(['2**3', '~1', '1+1', 'TWICE(1)', 'k', 'NULL'].map((text) => evaluate(text))).toEqual([
+      'ExpressionException: Unknown unary operator * at character position 3',
+      'ExpressionException: Unknown unary operator ~ at character position 1',
+      '2',
+      'ExpressionException: Unknown function TWICE at character position 1',
+      'ExpressionException: Unknown operator or function: k',
+      null,
+    ]);
+  });
+
+  it("gives a sub-expression its maker's tables, also entries added later", () => {
+    const expression = new Expression('~__reg__');
+    expression.addOperator(tilde());
+    expression.setStringVariable('TWICE(k) ** 2');
+    expression.addFunc(twice());
+    expression.addOperator(starStar());
+    expression.variables.set('k', expression.createLazyNumber(d('5')));
+    expect(expression.eval()).toEqual(d('-100'));
   });
 });
 
@@ -192,6 +272,11 @@ describe('register variable', () => {
     ['(2+3)', '__reg__*2', '10'],
     ['2*3', 'STREQ(__reg__, "2*3")', '1'],
     ['NaN', '__reg__*2', 'ExpressionException: Unknown operator or function: NaN'],
+    // A number's text is its decimal text, not the text it was set from.
+    ['5.0', 'STREQ(__reg__, "5")', '1'],
+    ['5.0', 'STREQ(__reg__, "5.0")', '0'],
+    ['null', 'STREQ(__reg__, NULL)', '1'],
+    ['null', 'IF(__reg__, 1, 2)', 'AssertionFailure: Condition may not be null.'],
     ['Infinity', '__reg__*2', 'ExpressionException: Unknown operator or function: Infinity'],
     ['1-2', '__reg__', 'NumberFormatFailure: Invalid number: 1-2'],
     ['2+3', '__reg__', 'NumberFormatFailure: Invalid number: 2+3'],

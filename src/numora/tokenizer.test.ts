@@ -66,6 +66,13 @@ describe('Tokenizer', () => {
       ],
     ],
     ['1 <>2', ['1:literal', '<>:operator', '2:literal']],
+    // Each cut resumes right after the longest registered prefix of the run.
+    ['1<<>>2', ['1:literal', '<:operator', '<>u:unaryOperator', '>u:unaryOperator', '2:literal']],
+    ['3!!', ['3:literal', '!:operator', '!:operator']],
+    // "." and the double quote belong to a symbol run like any other symbol.
+    ['2#"3', ['2:literal', '#":operator', '3:literal']],
+    ['2#.5', ['2:literal', '#.:operator', '5:literal']],
+    ['SQRT\u3000(4)', ['SQRT:function', '(:openParen', '4:literal', '):closeParen']],
   ])('cuts %j', (text, expected) => {
     expect(summary(text)).toEqual(expected);
   });
