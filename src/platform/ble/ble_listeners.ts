@@ -1,39 +1,12 @@
-// The central's event plumbing. No imports, so that sim/ (run by Node) can load it.
+// The central's event plumbing. Its only import carries its extension, so that sim/ (run by
+// Node) can load it.
+import { FanOut, type Unsubscribe } from '../fan_out.ts';
 
 /** Stops a listener; calling it again does nothing. */
-export type BleUnsubscribe = () => void;
+export type BleUnsubscribe = Unsubscribe;
 
-/**
- * The fan-out of one kind of event to any number of listeners; one that throws is reported to
- * `onError` and keeps the value from nobody else.
- */
-export class BleListeners<T> {
-  private readonly _listeners = new Set<(value: T) => void>();
-  private readonly _onError: (error: unknown) => void;
-
-  constructor(onError: (error: unknown) => void) {
-    this._onError = onError;
-  }
-
-  add(listener: (value: T) => void): BleUnsubscribe {
-    // A wrapper per call, so the same function added twice is called twice and removed once.
-    const entry = (value: T): void => listener(value);
-    this._listeners.add(entry);
-    return () => {
-      this._listeners.delete(entry);
-    };
-  }
-
-  emit(value: T): void {
-    for (const listener of [...this._listeners]) {
-      try {
-        listener(value);
-      } catch (error) {
-        this._onError(error);
-      }
-    }
-  }
-}
+/** The fan-out of one kind of event to any number of listeners. */
+export class BleListeners<T> extends FanOut<T> {}
 
 /** A value that tells its changes, and to a new watcher its current value first. */
 export class BleWatchedValue<T> {
