@@ -22,6 +22,7 @@ import {
   stubFakeCloud,
   TEST_INSTALLATION_ID,
   testClient,
+  failureOf,
 } from './testing/cloud_test_kit';
 import type { TokensData } from './tokens_data';
 
@@ -42,15 +43,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
   clearTestHostInfo();
 });
-
-function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
-}
 
 function serverError(error?: string): OrvikException {
   return new OrvikException(OrvikErrorCode.orvikServerError, error);

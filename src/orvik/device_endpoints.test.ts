@@ -31,6 +31,7 @@ import {
   stubFakeCloud,
   TEST_INSTALLATION_ID,
   testClient,
+  failureOf,
 } from './testing/cloud_test_kit';
 import { TokensData } from './tokens_data';
 
@@ -66,15 +67,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
   clearTestHostInfo();
 });
-
-function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
-}
 
 function lastRequest() {
   const entry = cloud.log.at(-1);

@@ -16,7 +16,7 @@ import {
   FakeCommunicator,
   type FakeAnswer,
 } from './testing/fake_communicator';
-import { testClient } from './testing/cloud_test_kit';
+import { testClient, failureOf } from './testing/cloud_test_kit';
 import { TimeoutException } from './timeout_exception';
 import { TokensData } from './tokens_data';
 
@@ -24,15 +24,6 @@ const WAITING = answerOf({ Success: true, jobAnswerStatus: 'waiting' });
 
 function completed(data: JsonWritable = { Items: [1], Values: [7] }): JsonMap {
   return answerOf({ Success: true, jobAnswerStatus: 'completed', jobAnswerData: data });
-}
-
-function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
 }
 
 /** A promise the test settles by hand, for a poll that is still on its way. */

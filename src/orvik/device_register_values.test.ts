@@ -9,7 +9,7 @@ import {
   FakeCommunicator,
   type FakeAnswer,
 } from './testing/fake_communicator';
-import { testClient } from './testing/cloud_test_kit';
+import { testClient, failureOf } from './testing/cloud_test_kit';
 import { TokensData } from './tokens_data';
 
 type Channel = FakeCommunicator | null;
@@ -54,15 +54,6 @@ const JOB_ANSWER = answerOf({ http_code: 200, http_message: 'OK', Success: true,
 
 function completed(data: JsonWritable): JsonMap {
   return answerOf({ Success: true, jobAnswerStatus: 'completed', jobAnswerData: data });
-}
-
-function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
 }
 
 /** Runs an operation to its end, the job's polls included. */

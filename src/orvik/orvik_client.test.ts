@@ -31,6 +31,7 @@ import {
   stubFakeCloud,
   TEST_INSTALLATION_ID,
   testClient,
+  failureOf,
 } from './testing/cloud_test_kit';
 import { TimeoutException } from './timeout_exception';
 import { TokensData } from './tokens_data';
@@ -46,15 +47,6 @@ const whoami: EndpointHandler = (state, request) => {
 
 function cloudWithWhoami(): FakeCloud {
   return stubFakeCloud(demoFixture, { endpoints: new Map([...endpoints, ['whoami', whoami]]) });
-}
-
-function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
 }
 
 type Call = { path: string; headers: [string, string][]; payload: JsonPayload; method: string };

@@ -76,3 +76,13 @@ export function testClient(
     ...options,
   });
 }
+
+/** The failure `promise` ends with; fails the test when it succeeds. */
+export function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  return promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: unknown) => error,
+  );
+}
