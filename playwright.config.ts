@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
+import { APP, APP_PORT, CLOUD, CLOUD_PORT } from './e2e/ports.ts';
 
 const chromium = process.env.CHROMIUM_PATH ?? findChromium();
 
@@ -12,8 +13,9 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json']],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
-    viewport: { width: 390, height: 844 },
+    baseURL: APP,
+    locale: 'en-US',
+    viewport: { width: 412, height: 915 },
     isMobile: true,
     hasTouch: true,
     launchOptions: {
@@ -32,15 +34,18 @@ export default defineConfig({
   webServer: [
     {
       command: 'node sim/main.ts',
-      url: 'http://127.0.0.1:3001/__sim/log',
-      reuseExistingServer: !process.env.CI,
+      env: { PORT: String(CLOUD_PORT) },
+      url: `${CLOUD}/__sim/log`,
+      reuseExistingServer: false,
       timeout: 30_000,
     },
     {
       command:
-        'vite build --mode sim --outDir dist-sim --logLevel warn && vite preview --mode sim --outDir dist-sim',
-      url: 'http://127.0.0.1:4173',
-      reuseExistingServer: !process.env.CI,
+        'vite build --mode sim --outDir dist-sim --logLevel warn && ' +
+        `vite preview --mode sim --outDir dist-sim --port ${APP_PORT} --strictPort`,
+      env: { VITE_ORVIK_HOST: CLOUD },
+      url: APP,
+      reuseExistingServer: false,
       timeout: 180_000,
     },
   ],

@@ -1,6 +1,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { CLOUD } from './ports.ts';
 
-const CLOUD = 'http://127.0.0.1:3001';
+export { CLOUD };
 
 /** The page Ionic shows: it keeps hidden pages and closed overlays in the DOM. */
 export function visiblePage(page: Page): Locator {

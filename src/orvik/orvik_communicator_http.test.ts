@@ -41,6 +41,8 @@ describe('base URL', () => {
     ['http://127.0.0.1', 'http://127.0.0.1:3001/'],
     ['http://127.0.0.1/', 'http://127.0.0.1:3001/'],
     ['cloud.example.com', 'cloud.example.com:3001/'],
+    ['http://127.0.0.1:3101', 'http://127.0.0.1:3101/'],
+    ['http://127.0.0.1:3101/', 'http://127.0.0.1:3101/'],
   ])('%j gives %j', (host, base) => {
     expect(baseUrlOf(host)).toBe(base);
     expect(new OrvikCommunicatorHttp(host, fetchTransport).baseUrl).toBe(base);

@@ -34,11 +34,15 @@ const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 /** The port of a device cloud reached without https (a development or simulated cloud). */
 const PLAIN_HOST_PORT = 3001;
 
-/** The base URL for a configured host; it always ends in "/". */
+/**
+ * The base URL for a configured host; it always ends in "/". A plain-http host gets the
+ * development cloud's port unless it names one itself (the test run's own fake cloud does).
+ */
 export function baseUrlOf(host: string): string {
   let base = host.trim();
   if (base.endsWith('/')) base = base.slice(0, -1);
-  return base.startsWith('https://') ? `${base}/` : `${base}:${PLAIN_HOST_PORT}/`;
+  if (base.startsWith('https://') || /:\d+$/.test(base)) return `${base}/`;
+  return `${base}:${PLAIN_HOST_PORT}/`;
 }
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });

@@ -1,4 +1,5 @@
 import { orvikHost } from '../config';
+import { baseUrlOf } from '../orvik/orvik_communicator_http';
 import { SimAppLifecycle } from './app_lifecycle/sim_app_lifecycle';
 import { createSimBluetoothControl } from './ble/sim_bluetooth_control';
 import { SimBleCentral } from './ble/sim_ble_central';
@@ -68,9 +69,7 @@ export function createSimPlatform(options: SimPlatformOptions = {}): SimPlatform
 
 /** The fake cloud's address for a device-cloud host, by the client's base-URL rule. */
 export function simCloudBase(host: string): string {
-  let base = host.trim();
-  if (base.endsWith('/')) base = base.slice(0, -1);
-  return base.startsWith('https://') ? `${base}/` : `${base}:3001/`;
+  return baseUrlOf(host);
 }
 
 /** The simulated platform of the browser build: stored over reloads, pushed to by the fake cloud. */
