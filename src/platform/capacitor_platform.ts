@@ -6,6 +6,7 @@ import { CapacitorPermissions } from './permissions/capacitor_permissions';
 import type { Platform } from './platform';
 import { CapacitorPreferencesStore } from './preferences/capacitor_preferences_store';
 import { CapacitorPush } from './push/capacitor_push';
+import { CapacitorScanner } from './scanner/capacitor_scanner';
 import { CapacitorSecureStore } from './secure_store/capacitor_secure_store';
 
 export function createCapacitorPlatform(): Platform {
@@ -24,5 +25,6 @@ export function createCapacitorPlatform(): Platform {
       sdkInt: async () => (await deviceInfo.androidInfo()).sdkInt,
     }),
     permissions,
+    scanner: new CapacitorScanner(),
   };
 }

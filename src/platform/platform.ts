@@ -5,6 +5,7 @@ import type { DeviceInfoService } from './device_info/device_info';
 import type { Permissions } from './permissions/permissions';
 import type { PreferencesStore } from './preferences/preferences_store';
 import type { Push } from './push/push';
+import type { Scanner } from './scanner/scanner';
 import type { SecureStore } from './secure_store/secure_store';
 
 /** The app's layers over the phone; one record, set once at start-up (tests set their own). */
@@ -17,6 +18,7 @@ export interface Platform {
   readonly push: Push;
   readonly ble: BleCentral;
   readonly permissions: Permissions;
+  readonly scanner: Scanner;
 }
 
 let current: Platform | null = null;

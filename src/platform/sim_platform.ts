@@ -14,6 +14,7 @@ import type { Platform } from './platform';
 import type { PushMessage, PushPermission } from './push/push';
 import { SimPush, type PushEventSourceFactory } from './push/sim_push';
 import { simPushMessageOf } from './push/sim_push_message';
+import { SimScanner } from './scanner/sim_scanner';
 import type { SimControl, SimPushMessageInput, SimStoreControl } from './sim_contract';
 
 const log = createLog('sim');
@@ -34,6 +35,7 @@ export interface SimPlatform extends Platform {
   readonly push: SimPush;
   readonly ble: SimBleCentral;
   readonly permissions: SimPermissions;
+  readonly scanner: SimScanner;
 }
 
 export interface SimPlatformOptions {
@@ -64,6 +66,7 @@ export function createSimPlatform(options: SimPlatformOptions = {}): SimPlatform
     }),
     ble: new SimBleCentral(),
     permissions: new SimPermissions(),
+    scanner: new SimScanner(),
   };
 }
 
@@ -139,6 +142,11 @@ export function installSimControl(
     preferences: storeControl(platform.preferences),
     deviceInfo: { set: (release, sdkInt) => platform.deviceInfo.set({ release, sdkInt }) },
     bluetooth: createSimBluetoothControl(platform.ble, platform.permissions),
+    scanner: {
+      emit: (texts) => platform.scanner.emit(texts),
+      active: () => platform.scanner.active(),
+      setPermission: (answer) => platform.scanner.setPermission(answer),
+    },
   };
   target.__sim = control;
   return control;

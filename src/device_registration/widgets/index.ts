@@ -1,0 +1,23 @@
+export { EditOrScanWidget } from './edit_or_scan_widget';
+export {
+  commitButtonOf,
+  CommitIcon,
+  EditOrScanState,
+  SCANNER_ANIMATION_MS,
+  type CommitButton,
+  type EditOrScanWidgetProps,
+} from './edit_or_scan_state';
+export {
+  InstructionsImage,
+  localizedImagePath,
+  plainImagePath,
+  type InstructionsImageProps,
+} from './instructions_image';
+export { QrCodeScanner, type QrCodeScannerProps } from './qr_code_scanner';
+export {
+  RegistrationBodyWidget,
+  type RegistrationBodyWidgetProps,
+} from './registration_body_widget';
+export { scannedText } from './scanned_text';
+export { ZoomView } from './zoom_view';
+export { MAX_ZOOM_SCALE, MIN_ZOOM_SCALE } from './zoom_geometry';
