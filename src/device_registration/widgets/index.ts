@@ -21,3 +21,21 @@ export {
 export { scannedText } from './scanned_text';
 export { ZoomView } from './zoom_view';
 export { MAX_ZOOM_SCALE, MIN_ZOOM_SCALE } from './zoom_geometry';
+export {
+  ArticleChoiceWidget,
+  UNKNOWN_CHOICE,
+  UNNAMED_ENTRY,
+  type ArticleChoiceWidgetProps,
+} from './article_choice_widget';
+export { FitText } from './fit_text';
+export {
+  MODE_CHOICE_IMAGE,
+  ModeChoiceWidget,
+  type ModeChoiceWidgetProps,
+} from './mode_choice_widget';
+export {
+  RegistrationReviewWidget,
+  ResumeLine,
+  type RegistrationReviewWidgetProps,
+  type ResumeLineProps,
+} from './registration_review_widget';
