@@ -4,14 +4,7 @@ import { orvikHost } from '../config';
 import { loadPlatform, setPlatform } from '../platform/platform';
 import { PlaceholderApp } from './placeholder_app';
 
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
-import '@ionic/react/css/flex-utils.css';
-import '@ionic/react/css/display.css';
-import '@ionic/react/css/palettes/dark.system.css';
+import './ionic_styles';
 
 export interface StartOptions {
   /** Production refuses a device-cloud host that is not https. */
