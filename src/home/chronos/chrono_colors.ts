@@ -1,34 +1,28 @@
 // The week programs' colours: program N takes entry N − 1. Colours are 32-bit ARGB values held
 // as non-negative numbers, so no bitwise operator touches them.
 import { appCustomization } from '../../config';
+import {
+  customChronoColors,
+  FALLBACK_COLOR,
+  isArgbColor,
+  type Customization,
+} from '../../settings';
 
 /** Purple 500, blue 500, brown 500, amber 700, lime 800, a pink of our own, teal 700, red 500. */
 const _chronoColors: readonly number[] = Object.freeze([
   0xff9c27b0, 0xff2196f3, 0xff795548, 0xffffa000, 0xff9e9d24, 0xffef76ba, 0xff00796b, 0xfff44336,
 ]);
 
-/** The colour of a configured entry that is no colour. */
-const FALLBACK_COLOR = 0xff2196f3;
-
-function isColor(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 0xffffffff;
-}
-
 /**
  * The program colours: the build configuration's "colors"."chrono" list, padded with the
  * defaults from its own length up to 8, or the defaults alone. A new list at every call.
  */
-export function chronoColors(
-  customization: Readonly<Record<string, unknown>> = appCustomization,
-): number[] {
-  const colors = customization.colors;
-  const configured =
-    typeof colors === 'object' && colors !== null
-      ? (colors as Record<string, unknown>).chrono
-      : undefined;
-  if (!Array.isArray(configured)) return [..._chronoColors];
-  const list = configured.map((value: unknown, index) =>
-    isColor(value) ? value : (_chronoColors[index] ?? FALLBACK_COLOR),
+export function chronoColors(customization: Customization = appCustomization): number[] {
+  const configured = customChronoColors(customization);
+  if (configured === null) return [..._chronoColors];
+  // An entry that is no colour takes the default of its place.
+  const list = configured.map((value, index) =>
+    isArgbColor(value) ? value : (_chronoColors[index] ?? FALLBACK_COLOR),
   );
   return list.length >= _chronoColors.length
     ? list

@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SimKeyValueStore } from '../../platform/key_value/sim_key_value_store';
 import {
   _clearApplicationSettingsCubit,
   setApplicationSettingsCubit,
   SettingsBloc,
   SettingsState,
+  ThemeMode,
 } from '../../settings';
 import { ChronoSwitch } from './chrono_switch';
 
@@ -14,7 +14,7 @@ afterEach(() => {
 });
 
 function settingsWithTheme(theme: number): SettingsBloc {
-  const bloc = new SettingsBloc(new Map([['theme', theme]]), new SimKeyValueStore());
+  const bloc = new SettingsBloc(new Map([['theme', theme]]));
   setApplicationSettingsCubit(bloc);
   return bloc;
 }
@@ -45,7 +45,7 @@ const offColors = {
 
 describe('ChronoSwitch', () => {
   it('takes on-surface for its thumb, track and outline when on in the dark theme', () => {
-    settingsWithTheme(2);
+    settingsWithTheme(ThemeMode.dark);
     const { container } = render(<ChronoSwitch value onChanged={() => undefined} label="x" />);
     expect(colors(toggleOf(container))).toEqual({
       ...offColors,
@@ -56,8 +56,8 @@ describe('ChronoSwitch', () => {
   });
 
   it.each([
-    ['the light theme', 1],
-    ['the system theme', 0],
+    ['the light theme', ThemeMode.light],
+    ['the system theme', ThemeMode.system],
   ])('keeps the toggle’s own colours when on in %s', (_, theme) => {
     settingsWithTheme(theme);
     const { container } = render(<ChronoSwitch value onChanged={() => undefined} />);
@@ -70,10 +70,10 @@ describe('ChronoSwitch', () => {
   });
 
   it('follows a change of the theme setting', async () => {
-    const bloc = settingsWithTheme(1);
+    const bloc = settingsWithTheme(ThemeMode.light);
     const { container } = render(<ChronoSwitch value onChanged={() => undefined} />);
     await act(async () => {
-      bloc.emit(new SettingsState(new Map([['theme', 2]])));
+      bloc.emit(new SettingsState(new Map([['theme', ThemeMode.dark]])));
       await Promise.resolve();
     });
     expect(toggleOf(container).style.getPropertyValue('--handle-background-checked')).toBe(

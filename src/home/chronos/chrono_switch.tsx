@@ -1,9 +1,13 @@
 import { IonToggle } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { useCubitSelector } from '../../platform/cubit_react';
-import { applicationSettingsCubit, type SettingsBloc } from '../../settings';
+import {
+  applicationSettingsCubit,
+  ThemeMode,
+  type SettingsBloc,
+  type SettingsState,
+} from '../../settings';
 import { ON_SURFACE, onSurfaceWithAlpha } from './chrono_colors';
-import { isDarkThemeSetting } from './settings_theme';
 import './chrono_switch.css';
 
 /** Alphas (of 255) of on-surface. */
@@ -48,8 +52,13 @@ function ChronoToggle({ value, onChanged, label, dark }: ChronoSwitchProps & { d
   );
 }
 
+/** The settings hold the theme mode under the key of their theme item. */
+function isDarkTheme(state: SettingsState): boolean {
+  return state.values.get('theme') === ThemeMode.dark;
+}
+
 function ThemedChronoSwitch(props: ChronoSwitchProps & { settings: SettingsBloc }) {
-  const dark = useCubitSelector(props.settings, isDarkThemeSetting);
+  const dark = useCubitSelector(props.settings, isDarkTheme);
   return <ChronoToggle {...props} dark={dark} />;
 }
 
