@@ -22,14 +22,7 @@ import { _firebaseMessagingBackgroundHandler, openDeviceOfMessage } from './push
 import { hideSplashOnce } from './splash';
 import { StartupErrorBoundary, StartupErrorScreen } from './startup_error_screen';
 
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
-import '@ionic/react/css/flex-utils.css';
-import '@ionic/react/css/display.css';
-import '@ionic/react/css/palettes/dark.system.css';
+import './ionic_styles';
 
 const log = createLog('start-up');
 

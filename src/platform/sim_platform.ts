@@ -3,6 +3,7 @@ import { baseUrlOf } from '../orvik/orvik_communicator_http';
 import { SimAppLifecycle } from './app_lifecycle/sim_app_lifecycle';
 import { createSimBluetoothControl } from './ble/sim_bluetooth_control';
 import { SimBleCentral } from './ble/sim_ble_central';
+import { SimBrowser } from './browser/sim_browser';
 import { hostDemoWifiModules } from '../../sim/demo_modules.ts';
 import type { NetworkKind } from './connectivity/connectivity';
 import { SimConnectivity } from './connectivity/sim_connectivity';
@@ -37,6 +38,7 @@ export interface SimPlatform extends Platform {
   readonly ble: SimBleCentral;
   readonly permissions: SimPermissions;
   readonly screen: SimScreen;
+  readonly browser: SimBrowser;
 }
 
 export interface SimPlatformOptions {
@@ -71,6 +73,7 @@ export function createSimPlatform(options: SimPlatformOptions = {}): SimPlatform
     ble: new SimBleCentral(),
     permissions: new SimPermissions(),
     screen: options.screen ?? new SimScreen(),
+    browser: new SimBrowser(),
   };
 }
 
@@ -151,6 +154,11 @@ export function installSimControl(
     screen: {
       get record() {
         return platform.screen.record;
+      },
+    },
+    browser: {
+      get opened() {
+        return platform.browser.opened;
       },
     },
   };
