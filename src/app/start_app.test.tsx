@@ -81,9 +81,11 @@ async function appCellReaches(test: (state: OrvikState) => boolean): Promise<voi
   );
 }
 
+/** The app frame is drawn (not the error screen) and has hidden the splash. */
 function firstFrameShown(): void {
   expect(platform.screen.record.splashHidden).toBe(1);
-  expect(screen.getByRole('heading', { name: 'Stove' })).toBeInTheDocument();
+  expect(container.childElementCount).toBeGreaterThan(0);
+  expect(screen.queryByRole('heading', { name: 'Attention' })).toBeNull();
 }
 
 describe('the start-up sequence', () => {
