@@ -11,6 +11,9 @@ const ionicInline = [
   '@lit/react',
 ];
 
+// Tests capture the code's debug log, so a run prints only the reporters' output.
+const LOG_CAPTURE = 'src/platform/testing/log_setup.ts';
+
 export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
@@ -24,6 +27,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: [LOG_CAPTURE],
         },
       },
       {
@@ -33,7 +37,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/test_setup.ts'],
+          setupFiles: [LOG_CAPTURE, 'src/test_setup.ts'],
           server: { deps: { inline: ionicInline } },
         },
       },

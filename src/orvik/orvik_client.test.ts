@@ -35,6 +35,7 @@ import {
 } from './testing/cloud_test_kit';
 import { TimeoutException } from './timeout_exception';
 import { TokensData } from './tokens_data';
+import { loggedLines } from '../platform/testing/log_capture';
 
 const EMPTY = jsonMap([]);
 const LOGOUT_NEEDED = new OrvikException(OrvikErrorCode.logoutNeeded);
@@ -301,7 +302,6 @@ describe('token renewal', () => {
   );
 
   it('writes neither tokens nor the installation id to the log', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await scriptAnswer(cloud, { path: 'whoami', body: { Success: false, Error: '1106' } });
     await scriptAnswer(cloud, {
       path: 'refreshToken',
@@ -312,7 +312,7 @@ describe('token renewal', () => {
     await scriptAnswer(cloud, { path: 'whoami', rawBase64: btoa('not json') });
     await client._communicate('whoami', EMPTY, 'POST', null);
 
-    const lines = debug.mock.calls.flat().join('\n');
+    const lines = loggedLines().join('\n');
     expect(lines).toContain('token renewal failed');
     for (const secret of [
       tokens.token,
@@ -322,7 +322,6 @@ describe('token renewal', () => {
     ]) {
       expect(lines).not.toContain(secret);
     }
-    debug.mockRestore();
   });
 
   it('ends in logoutNeeded when the renewal request times out', async () => {
@@ -348,7 +347,6 @@ describe('token renewal', () => {
   });
 
   it('still fails with logoutNeeded when the callback itself throws', async () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const throwing = testClient(() => {
       throw new Error('no user cell');
     });

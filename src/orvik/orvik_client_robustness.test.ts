@@ -34,7 +34,6 @@ describe('the request pipeline under arbitrary answers', () => {
 
   it('ends every request with an answer map or a specified failure, and frees the lock', async () => {
     setTestHostInfo();
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await fc.assert(
       fc.asyncProperty(
         fc.array(answer, { minLength: 1, maxLength: 3 }),

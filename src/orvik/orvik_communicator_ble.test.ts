@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOME_NETWORK } from '../../sim/fixtures/wifi_networks.ts';
 import { STOVE_MODULE } from '../../sim/fixtures/index.ts';
 import { MODULE_SERVICE_UUID, type ModuleFault } from '../../sim/wifi_module.ts';
@@ -26,22 +26,20 @@ import {
   type BleRig,
 } from './testing/ble_test_kit';
 import { TimeoutException } from './timeout_exception';
+import { loggedLines } from '../platform/testing/log_capture';
 
 const INSTALLATION_ID = '0b7c3a52-4a43-4f7e-9d55-5a2f1c9e8d11';
 const PASSWORD = 'Grüße aus Köln, ☕☕☕';
 /** What no log line may hold. */
 const SECRETS = [STOVE_MODULE.security_code, INSTALLATION_ID, PASSWORD, HOME_NETWORK.password];
 
-let debug: MockInstance<(...data: unknown[]) => void>;
-
 beforeEach(() => {
   vi.useFakeTimers();
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   OrvikHostInfo._instance = new OrvikHostInfo(INSTALLATION_ID, 'Android', '14', 34);
 });
 
 afterEach(() => {
-  const lines = debug.mock.calls.map((call) => call.map(String).join(' '));
+  const lines = loggedLines();
   for (const secret of SECRETS) {
     expect(lines.filter((line) => line.includes(secret))).toEqual([]);
   }

@@ -113,7 +113,6 @@ function isSpecifiedFailure(error: unknown): boolean {
 describe('the Bluetooth channel under arbitrary module answers', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     setTestHostInfo();
   });
 

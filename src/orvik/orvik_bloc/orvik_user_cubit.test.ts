@@ -9,6 +9,7 @@ import {
   STOVE_PRODUCT_ID,
 } from '../../../sim/fixtures/index.ts';
 import { BluetoothAdapterState } from '../../platform/ble/ble_types';
+import { loggedLines } from '../../platform/testing/log_capture';
 import { parseJson, type JsonMap } from '../json';
 import { OrvikBle } from '../orvik_ble';
 import { OrvikClientMode } from '../orvik_client_mode';
@@ -19,7 +20,6 @@ import { OrvikDeviceCubit } from './orvik_device_cubit';
 import type { OrvikUserCubit } from './orvik_user_cubit';
 import type { OrvikUserState } from './orvik_user_state';
 import {
-  diagnostics,
   idsOf,
   makeUserCell,
   pairOf,
@@ -152,7 +152,7 @@ describe('update runs', () => {
     await settle();
     expect(states.map((state) => state.isRefreshingDevices)).toEqual([true, false]);
     expect([...(user.state.devicesCubits?.values() ?? [])]).toEqual(before);
-    expect(diagnostics(world)).toContainEqual(
+    expect(loggedLines()).toContainEqual(
       expect.stringMatching(
         /^\[user\] Error .* while updating User Bloc devices info and registers map$/,
       ),
@@ -169,7 +169,7 @@ describe('update runs', () => {
     const user = makeUserCell(world, { devices: [pairOf(world.cloud, STOVE_DEVICE_ID)] });
     await settle();
     expect(idsOf(user)).toEqual([STOVE_DEVICE_ID]);
-    expect(diagnostics(world)).toContain(`[user] Error On -----------------> ${HYDRO_DEVICE_ID}`);
+    expect(loggedLines()).toContain(`[user] Error On -----------------> ${HYDRO_DEVICE_ID}`);
     expect(storedIds()).toEqual(BY_NAME);
 
     await settle(60_000);
