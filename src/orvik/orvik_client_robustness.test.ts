@@ -32,7 +32,7 @@ describe('the request pipeline under arbitrary answers', () => {
     clearTestHostInfo();
   });
 
-  it('ends every request with an answer map or a specified failure, and frees the lock', async () => {
+  it('ends every request with an answer map, a format failure or logoutNeeded after a failed renewal, and frees the lock', async () => {
     setTestHostInfo();
     await fc.assert(
       fc.asyncProperty(

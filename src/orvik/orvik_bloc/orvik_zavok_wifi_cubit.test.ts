@@ -36,7 +36,7 @@ const HOME_PASSWORD = HOME_NETWORK.password;
 /** 200 looks at the device cell, 50 ms apart. */
 const CHANNEL_WAIT_MS = 10_000;
 /** The demo networks as the module lists them while its station is on none; '*': connected. */
-const ALL = 'Casa Rossi|Vodafone-A1B2C3|Ospiti';
+const ALL = 'Casa Rossi|Neighbour-A1B2C3|Ospiti';
 
 /** A state as (networks, step, error); the networks by name, connected ones marked '*'. */
 type Row = readonly [string, WifiLoadingType, WifiError];
@@ -247,7 +247,7 @@ describe('listing', () => {
       cell.state.wifiList.map((wifi) => [wifi.ssid, wifi.encrypt, wifi.rssi, wifi.channel]),
     ).toEqual([
       ['Casa Rossi', 'WPA2_PSK', -48, 6],
-      ['Vodafone-A1B2C3', 'WPA2_PSK', -71, 11],
+      ['Neighbour-A1B2C3', 'WPA2_PSK', -71, 11],
       ['Ospiti', 'OPEN', -80, 1],
     ]);
     expect(central.scanStarts).toBe(scans);
