@@ -216,6 +216,31 @@ describe('token renewal', () => {
     expect(logoutNeeded).not.toHaveBeenCalled();
   });
 
+  it('once the sign-out has begun, renews in the record but stores and resends nothing', async () => {
+    const expired = tokens.token;
+    await armTokenExpiry(cloud);
+    client.endSession(tokens);
+
+    const answer = await client._communicate('whoami', EMPTY, 'POST', tokens);
+
+    expect(answer.get('Error')).toBe('1106');
+    expect(tokens.token).not.toBe(expired);
+    expect(saved).toEqual([]);
+    expect(cloud.log.map((entry) => entry.path)).toEqual(['whoami', 'refreshToken']);
+  });
+
+  it('a renewal failing during a sign-out ends the request without the logout-needed callback', async () => {
+    await armTokenExpiry(cloud);
+    await scriptAnswer(cloud, { path: 'refreshToken', body: { Success: false, Error: '1118' } });
+    client.endSession(tokens);
+    expect(await failureOf(client._communicate('whoami', EMPTY, 'POST', tokens))).toEqual(
+      LOGOUT_NEEDED,
+    );
+    expect(logoutNeeded).not.toHaveBeenCalled();
+    client.resumeSession(tokens);
+    expect(client.isSessionEnded(tokens)).toBe(false);
+  });
+
   it('stores the renewed record through the facade under "user"', async () => {
     const platform: SimPlatform = createSimPlatform();
     setPlatform(platform);

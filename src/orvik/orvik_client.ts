@@ -59,6 +59,7 @@ import {
 } from './device_endpoints';
 import { OrvikErrorCode, OrvikException } from './orvik_exception';
 import { OrvikHostInfo } from './orvik_host_info';
+import { queueStoreOperation } from './orvik_bloc/orvik_store_queue';
 import type { TokensData } from './tokens_data';
 
 const log = createLog('orvik');
@@ -73,7 +74,10 @@ export interface OrvikClientOptions {
   readonly brandNumber?: number;
   /** The communicator of requests that bring none; HTTPS to `host` unless given. */
   readonly httpCommunicator?: OrvikCommunicator;
-  /** Stores a renewed token record; the facade's `Orvik.saveTokens` unless given. */
+  /**
+   * Stores a renewed token record; unless given, the facade's `Orvik.saveTokens`, queued with the
+   * cells' other store operations (sign-in and sign-out among them).
+   */
   readonly saveTokens?: (tokens: TokensData) => Promise<void>;
 }
 
@@ -110,13 +114,40 @@ export class OrvikClient {
   _jobBusy = false;
   readonly logoutNeededCallback: () => void;
   readonly _lock = new Mutex();
+  /** Token records whose sign-out (or account removal) has begun. */
+  private readonly _endedSessions = new WeakSet<TokensData>();
 
   constructor(logoutNeededCallback: () => void, options: OrvikClientOptions = {}) {
     this.customerCode = options.customerCode ?? configuredCustomerCode;
     this.brandNumber = options.brandNumber ?? configuredBrandNumber;
     this.httpCommunicator = options.httpCommunicator ?? new OrvikCommunicatorHttp(options.host);
-    this.saveTokens = options.saveTokens ?? ((tokens) => Orvik.saveTokens(tokens));
+    this.saveTokens =
+      options.saveTokens ??
+      ((tokens) =>
+        // Looked at again in the queue: a sign-out queued meanwhile must not find them stored.
+        queueStoreOperation(async () => {
+          if (!this.isSessionEnded(tokens)) await Orvik.saveTokens(tokens);
+        }));
     this.logoutNeededCallback = logoutNeededCallback;
+  }
+
+  /**
+   * Marks the start of a sign-out or account removal of the user holding `tokens`: from now on a
+   * renewal of them stores nothing and resends nothing, so a renewal that answers during the
+   * sign-out cannot bring the session back. The sign-out's own request still goes with the
+   * tokens as they are in the record.
+   */
+  endSession(tokens: TokensData): void {
+    this._endedSessions.add(tokens);
+  }
+
+  /** The sign-out did not happen (an account removal refused): renewals store again. */
+  resumeSession(tokens: TokensData): void {
+    this._endedSessions.delete(tokens);
+  }
+
+  isSessionEnded(tokens: TokensData): boolean {
+    return this._endedSessions.has(tokens);
   }
 
   /**
@@ -150,6 +181,8 @@ export class OrvikClient {
       return answer;
     }
     await this._renewTokens(communicator, headers, tokens);
+    // A sign-out under way: the request ends with the answer it had.
+    if (this.isSessionEnded(tokens)) return answer;
     // Whatever the resend says is the answer; a second "1106" is not renewed again.
     return communicator.communicate(path, this._getAuthData(tokens.token), payload, method);
   }
@@ -166,8 +199,9 @@ export class OrvikClient {
   }
 
   /**
-   * Renews the record in place and stores it. Any failure on the way, the renewal request's own
-   * included, ends the session: the logout-needed callback runs, then `logoutNeeded`.
+   * Renews the record in place and stores it, unless its sign-out has begun meanwhile. Any failure
+   * on the way, the renewal request's own included, ends the session: the logout-needed callback
+   * runs (not during a sign-out, which ends the session anyway), then `logoutNeeded`.
    */
   private async _renewTokens(
     communicator: OrvikCommunicator,
@@ -188,11 +222,11 @@ export class OrvikClient {
       if (refreshToken !== undefined) tokens.refreshToken = refreshToken;
       const idToken = renewedText(answer, 'id_token');
       if (idToken !== undefined) tokens.idToken = idToken;
-      await this.saveTokens(tokens);
+      if (!this.isSessionEnded(tokens)) await this.saveTokens(tokens);
     } catch (error) {
       // Only the kind of failure: its text could quote an answer.
       log('token renewal failed:', error instanceof Error ? error.name : typeof error);
-      this._logoutNeeded();
+      if (!this.isSessionEnded(tokens)) this._logoutNeeded();
       throw new OrvikException(OrvikErrorCode.logoutNeeded);
     }
   }

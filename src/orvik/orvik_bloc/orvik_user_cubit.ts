@@ -39,6 +39,19 @@ function client(): OrvikClient {
   return Orvik.client;
 }
 
+/**
+ * From the start of a sign-out the client renews the user's tokens without storing them or
+ * resending the request that needed them.
+ */
+function endSession(user: OrvikUser): void {
+  try {
+    client().endSession(user.tokens);
+  } catch (error) {
+    // Without the client nothing can renew them either.
+    log('session not ended', failureKind(error));
+  }
+}
+
 function failureKind(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
@@ -462,6 +475,8 @@ export class OrvikUserCubit extends Cubit<OrvikUserState> {
    * device selected. A failure leaves nobody signed in and the failure in `error`.
    */
   async login(email: string, password: string, userActivationCode?: string | null): Promise<void> {
+    const earlier = this.state.user;
+    if (earlier !== null) endSession(earlier);
     this.emit(this._signedOutState(true));
     let choices: JsonMap | undefined;
     try {
@@ -516,6 +531,7 @@ export class OrvikUserCubit extends Cubit<OrvikUserState> {
   async logout(): Promise<void> {
     const user = this.state.user;
     if (user === null) return;
+    endSession(user);
     this.emit(this.state.copyWith({ isLoading: true, logoutNeeded: false }));
     try {
       await client().userLogout(user.tokens);
@@ -529,10 +545,19 @@ export class OrvikUserCubit extends Cubit<OrvikUserState> {
   async removeAccount(): Promise<void> {
     const user = this.state.user;
     if (user === null) return;
+    const token = user.tokens.token;
+    endSession(user);
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
       await client().userUnsubscribe(user.tokens);
     } catch (error) {
+      client().resumeSession(user.tokens);
+      // A renewal during the attempt stored nothing: the user stays, so the new tokens are stored.
+      if (user.tokens.token !== token && this.state.user === user && !this.isClosed) {
+        queueStoreOperation(() => Orvik.saveTokens(user.tokens)).catch((saveError: unknown) =>
+          log('renewed tokens not stored', failureKind(saveError)),
+        );
+      }
       this.emit(this.state.copyWith({ isLoading: false, error }));
       return;
     }
@@ -574,6 +599,7 @@ export class OrvikUserCubit extends Cubit<OrvikUserState> {
     this._lifecycleSubscription();
     this._cancelTimers();
     const { user, devicesCubits } = this.state;
+    if (user !== null) endSession(user);
     try {
       for (const cell of devicesCubits?.values() ?? []) await cell.close();
       if (user !== null) {
