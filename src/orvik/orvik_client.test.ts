@@ -33,6 +33,7 @@ import {
   testClient,
   failureOf,
 } from './testing/cloud_test_kit';
+import { RequestCancelled, RequestGate } from './request_gate';
 import { TimeoutException } from './timeout_exception';
 import { TokensData } from './tokens_data';
 import { loggedLines } from '../platform/testing/log_capture';
@@ -450,6 +451,45 @@ describe('one request at a time', () => {
     communicator.answer([['n', 3]]);
     expect([(await second).get('n'), (await third).get('n')]).toEqual([2, 3]);
     expect(communicator.calls.map((call) => call.path)).toEqual(['a', 'b', 'c']);
+  });
+
+  it("keeps a device's requests back while its gate is held, not those already queued", async () => {
+    const gate = new RequestGate();
+    const first = client._communicate('a', EMPTY, 'POST', tokens);
+    const queued = client._communicate('b', EMPTY, 'POST', tokens, { guard: gate });
+    gate.hold();
+    const held = client._communicate('c', EMPTY, 'POST', tokens, { guard: gate });
+    const other = client._communicate('d', EMPTY, 'POST', tokens);
+    for (const answer of [first, queued, other]) {
+      await settle();
+      communicator.answer();
+      await answer;
+    }
+    expect(communicator.calls.map((call) => call.path)).toEqual(['a', 'b', 'd']);
+
+    gate.release();
+    await settle();
+    communicator.answer();
+    await held;
+    expect(communicator.calls.map((call) => call.path)).toEqual(['a', 'b', 'd', 'c']);
+  });
+
+  it("sends none of a device's requests once its gate is shut, queued or held", async () => {
+    const gate = new RequestGate();
+    const first = client._communicate('a', EMPTY, 'POST', tokens);
+    const queued = failureOf(client._communicate('b', EMPTY, 'POST', tokens, { guard: gate }));
+    gate.hold();
+    const held = failureOf(client._communicate('c', EMPTY, 'POST', tokens, { guard: gate }));
+    gate.shut();
+    await settle();
+    communicator.answer();
+    await first;
+    expect(await queued).toBeInstanceOf(RequestCancelled);
+    expect(await held).toBeInstanceOf(RequestCancelled);
+    const late = failureOf(client._communicate('d', EMPTY, 'POST', tokens, { guard: gate }));
+    expect(await late).toBeInstanceOf(RequestCancelled);
+    expect(communicator.calls.map((call) => call.path)).toEqual(['a']);
+    expect(client._lock.isLocked()).toBe(false);
   });
 
   it('lets the next request go after a failure, which passes unchanged', async () => {

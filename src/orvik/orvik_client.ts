@@ -38,6 +38,7 @@ import {
   deviceReadRegistersValues,
   deviceWriteRegistersValues,
   type RegisterReadArgs,
+  type RegisterRequestOptions,
   type RegisterWriteArgs,
 } from './device_register_values';
 import {
@@ -60,6 +61,7 @@ import {
 import { OrvikErrorCode, OrvikException } from './orvik_exception';
 import { OrvikHostInfo } from './orvik_host_info';
 import { queueStoreOperation } from './orvik_bloc/orvik_store_queue';
+import { RequestCancelled, type RequestGuard } from './request_gate';
 import type { TokensData } from './tokens_data';
 
 const log = createLog('orvik');
@@ -84,6 +86,8 @@ export interface OrvikClientOptions {
 export interface CommunicateOptions {
   /** The Bluetooth channel to send through; HTTPS when absent. */
   readonly orvikCommunicator?: OrvikCommunicator | null;
+  /** The gate of the device the request is for: the request waits while it is held. */
+  readonly guard?: RequestGuard;
 }
 
 /** A failed renewal, caught where the renewal ends; never leaves the client. */
@@ -152,18 +156,28 @@ export class OrvikClient {
 
   /**
    * Sends one request and gives its answer map. Requests wait for the lock in the order they asked
-   * for it; failures pass through unchanged and free the lock.
+   * for it; failures pass through unchanged and free the lock. A request with a guard waits while
+   * the guard is held and fails with `RequestCancelled` once it is shut, up to the moment it would
+   * be sent.
    */
   _communicate(
     path: OrvikPath,
     payload: JsonPayload,
     method: OrvikMethod,
     tokens: TokensData | null | undefined,
-    { orvikCommunicator }: CommunicateOptions = {},
+    options: CommunicateOptions = {},
   ): Promise<JsonMap> {
-    return this._lock.runExclusive(() =>
-      this._communicateUnsynched(path, orvikCommunicator, payload, method, tokens),
-    );
+    const { orvikCommunicator, guard } = options;
+    if (guard?.isShut === true) return Promise.reject(new RequestCancelled());
+    // Not a wait when open: the request must join the lock's queue at once, before a removal
+    // that holds the gate next can join it.
+    if (guard !== undefined && !guard.isOpen) {
+      return guard.changed().then(() => this._communicate(path, payload, method, tokens, options));
+    }
+    return this._lock.runExclusive(() => {
+      if (guard?.isShut === true) throw new RequestCancelled();
+      return this._communicateUnsynched(path, orvikCommunicator, payload, method, tokens);
+    });
   }
 
   /** The work of `_communicate` while it holds the lock. */
@@ -250,8 +264,9 @@ export class OrvikClient {
     orvikCommunicator: OrvikCommunicator | null | undefined,
     jobId: string,
     tokens: TokensData | null | undefined,
+    guard?: RequestGuard,
   ): Promise<JsonMap> {
-    return getJobStatus(this, orvikCommunicator, jobId, tokens);
+    return getJobStatus(this, orvikCommunicator, jobId, tokens, guard);
   }
 
   deviceGetAllRegistersValues(
@@ -259,8 +274,16 @@ export class OrvikClient {
     idDevice: string,
     idProduct: string,
     tokens: TokensData | null | undefined,
+    options?: RegisterRequestOptions,
   ): Promise<JsonMap> {
-    return deviceGetAllRegistersValues(this, orvikCommunicator, idDevice, idProduct, tokens);
+    return deviceGetAllRegistersValues(
+      this,
+      orvikCommunicator,
+      idDevice,
+      idProduct,
+      tokens,
+      options,
+    );
   }
 
   deviceReadRegistersValues(...args: RegisterReadArgs): Promise<JsonMap> {

@@ -113,6 +113,8 @@ export class OrvikUserCubit extends Cubit<OrvikUserState> {
   /** Update runs take turns, so two runs never make two cells for one new device. */
   private _updateQueue: Promise<unknown> = Promise.resolve();
   private _closing: Promise<void> | undefined = undefined;
+  /** The device cells of the map last seen by the self-listener; those that leave it are closed. */
+  private _heldCells: ReadonlySet<OrvikDeviceCubit>;
 
   constructor(
     devices: readonly OrvikDevicePair[],
@@ -134,6 +136,7 @@ export class OrvikUserCubit extends Cubit<OrvikUserState> {
         privacyChoices,
       }),
     );
+    this._heldCells = new Set(devicesCubits?.values() ?? []);
     this._lifecycleSubscription = getPlatform().appLifecycle.onChange((foreground) =>
       this.didChangeAppLifecycleState(foreground),
     );
@@ -162,10 +165,12 @@ export class OrvikUserCubit extends Cubit<OrvikUserState> {
   ): Map<string, OrvikDeviceCubit> {
     const cells = new Map<string, OrvikDeviceCubit>();
     for (const [info, registers] of devices) {
-      cells.set(
-        recordId(info, 'id_device'),
-        new OrvikDeviceCubit(communicationMode, info, registers, user),
-      );
+      const idDevice = recordId(info, 'id_device');
+      cells
+        .get(idDevice)
+        ?.close()
+        .catch((error: unknown) => log('cell close failed', failureKind(error)));
+      cells.set(idDevice, new OrvikDeviceCubit(communicationMode, info, registers, user));
     }
     return cells;
   }
@@ -186,8 +191,22 @@ export class OrvikUserCubit extends Cubit<OrvikUserState> {
         log('deselection failed', failureKind(error)),
       );
     }
+    this._closeCellsGone();
     this._handModeToDeviceCells();
     this._reloadTimers();
+  }
+
+  /**
+   * A device that has left the map (removed, unshared, gone from the device cloud, or the previous
+   * user's) has its cell closed: its reads and timers stop, and nothing more is sent for it.
+   */
+  private _closeCellsGone(): void {
+    const current = new Set(this.state.devicesCubits?.values() ?? []);
+    for (const cell of this._heldCells) {
+      if (current.has(cell)) continue;
+      cell.close().catch((error: unknown) => log('cell close failed', failureKind(error)));
+    }
+    this._heldCells = current;
   }
 
   /** Device cells take the mode from here; outside local mode their channels are dropped. */
@@ -432,14 +451,22 @@ export class OrvikUserCubit extends Cubit<OrvikUserState> {
     if (user === null || devicesCubits === null) return false;
     const idDevice = recordId(info, 'id_device');
     const idProduct = recordId(info, 'id_product');
-    if (!devicesCubits.has(idDevice)) return false;
+    const cell = devicesCubits.get(idDevice);
+    if (cell === undefined) return false;
+    // Its reads wait behind the removal; they go on only if the device stays.
+    cell.holdRequests();
     try {
       await client().deviceUnregister(idDevice, idProduct, user.tokens);
     } catch (error) {
+      cell.releaseRequests();
       log('device not unregistered:', failureKind(error));
       return false;
     }
-    if (!this._servesUser(user)) return true;
+    if (!this._servesUser(user)) {
+      // The device is gone from the device cloud all the same.
+      cell.close().catch((error: unknown) => log('cell close failed', failureKind(error)));
+      return true;
+    }
     // From the map of this moment: a device added meanwhile stays.
     const cells = new Map(this.state.devicesCubits ?? devicesCubits);
     cells.delete(idDevice);

@@ -187,8 +187,10 @@ describe('logout and removeAccount', () => {
   it('logout signs out on the cloud and erases the user’s data, keeping the activation and template', async () => {
     seedStore();
     const user = await signedInCell();
+    const cells = [...(user.state.devicesCubits?.values() ?? [])];
     await run(user.logout());
     expect(requests(world.cloud, 'userLogout')).toHaveLength(1);
+    expect(cells.map((cell) => cell.isClosed)).toEqual([true, true]);
     expect(user.state.user).toBeNull();
     expect(user.state.devicesCubits).toBeNull();
     expect(user.state.isLoading).toBe(false);
