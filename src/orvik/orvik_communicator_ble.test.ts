@@ -537,6 +537,48 @@ describe('the buffer set-up', () => {
   });
 });
 
+describe('a link lost during the set-up', () => {
+  it('between "Identity" and "GetBufferId" starts the set-up afresh, once per link', async () => {
+    const rig = bleRig();
+    rig.module.addFault({ kind: 'disconnect', at: 'read' }, { command: 'Identity', times: 1 });
+    await finish(rig.channel.statusWifiStation());
+    expect(commandsOf(rig)).toEqual([
+      'Identity',
+      'Identity',
+      'GetBufferId',
+      'SetConfigBuffer',
+      'StatusWifiStation',
+    ]);
+    expect(rig.module.bufferIds).toEqual([1]);
+    expect(rig.channel.bufferConfigured).toBe(true);
+  });
+
+  it('amid "SetConfigBuffer" sends the whole set-up again on the new link', async () => {
+    const rig = bleRig();
+    // Exchange 3 of the link is "SetConfigBuffer", whose body takes several chunks.
+    rig.module.addFault({ kind: 'disconnect', at: 'chunk' }, { exchange: 3, times: 1 });
+    await finish(rig.channel.statusWifiStation());
+    expect(commandsOf(rig)).toEqual([
+      'Identity',
+      'GetBufferId',
+      'Identity',
+      'GetBufferId',
+      'SetConfigBuffer',
+      'StatusWifiStation',
+    ]);
+  });
+
+  it('twice in a row fails the command and drops the link', async () => {
+    const rig = bleRig();
+    rig.module.addFault({ kind: 'disconnect', at: 'read' }, { command: 'Identity', times: 2 });
+    const failure = await failureOf(rig.channel.statusWifiStation());
+    expect(failure).toEqual(new OrvikException(OrvikErrorCode.bleDisconnectedDuringCommand));
+    expect(commandsOf(rig)).toEqual(['Identity', 'Identity']);
+    expect(rig.module.isConnected).toBe(false);
+    expect(rig.channel.characteristic).toBeUndefined();
+  });
+});
+
 describe('one exchange at a time', () => {
   it('runs overlapping operations one after the other, the connection within the first', async () => {
     const rig = bleRig();
