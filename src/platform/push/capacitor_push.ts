@@ -1,8 +1,10 @@
+import { Capacitor } from '@capacitor/core';
 import {
   FirebaseMessaging,
   type Notification,
   type PermissionStatus,
 } from '@capacitor-firebase/messaging';
+import { pushOptions as buildPushOptions } from '../../config';
 import { Listeners, type Unsubscribe } from '../listeners';
 import { createLog } from '../log';
 import { PushPermission, type Push, type PushMessage } from './push';
@@ -24,6 +26,28 @@ function dataOf(raw: unknown): Record<string, unknown> {
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
+}
+
+/** The push-messaging project options of a build; all empty unless the build provides them. */
+export interface PushOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly projectId: string;
+  readonly messagingSenderId: string;
+}
+
+export interface CapacitorPushOptions {
+  /** Whether the app runs on the phone; the platform's answer unless given. */
+  readonly native?: boolean;
+  /** The build's push options; the build settings unless given. */
+  readonly options?: PushOptions;
+}
+
+/** Off the phone, push needs the project options: without them the plugin's web side throws. */
+export function hasPushOptions(options: PushOptions): boolean {
+  return [options.apiKey, options.appId, options.projectId, options.messagingSenderId].every(
+    (value) => value !== '',
+  );
 }
 
 /** A data-only message has neither title nor body, so it carries no notification. */
@@ -52,16 +76,28 @@ export function pushPermissionOf(status: PermissionStatus): PushPermission {
  * background the system shows notification messages, and a tap reaches the app through the
  * plugin's action event, which the plugin keeps until a listener is added. The listeners are added
  * at construction, so that event is buffered as the opening message.
+ *
+ * On the phone the app's native configuration decides; elsewhere (a production build opened in a
+ * browser) push is unavailable unless the build has its options: no token, no messages, and the
+ * plugin is never touched.
  */
 export class CapacitorPush implements Push {
   private readonly _tokens = new Listeners<string>();
   private readonly _messages = new Listeners<PushMessage>();
   private readonly _isForeground: () => boolean;
   private readonly _listening: Promise<unknown>;
+  private readonly _available: boolean;
   private _opening: PushMessage | null = null;
 
-  constructor(isForeground: () => boolean) {
+  constructor(isForeground: () => boolean, settings: CapacitorPushOptions = {}) {
     this._isForeground = isForeground;
+    const native = settings.native ?? Capacitor.isNativePlatform();
+    this._available = native || hasPushOptions(settings.options ?? buildPushOptions);
+    if (!this._available) {
+      log('push unavailable: this build has no push options');
+      this._listening = Promise.resolve();
+      return;
+    }
     this._listening = Promise.all([
       FirebaseMessaging.addListener('tokenReceived', ({ token }) => this._tokens.emit(token)),
       FirebaseMessaging.addListener('notificationReceived', ({ notification }) => {
@@ -75,10 +111,12 @@ export class CapacitorPush implements Push {
   }
 
   async requestPermission(): Promise<PushPermission> {
+    if (!this._available) return PushPermission.denied;
     return pushPermissionOf(await FirebaseMessaging.requestPermissions());
   }
 
   async getToken(): Promise<string | null> {
+    if (!this._available) return null;
     const { token } = await FirebaseMessaging.getToken();
     return token === '' ? null : token;
   }
