@@ -19,7 +19,13 @@ const simInputs = { main: 'index.html', gallery: 'gallery.html' };
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    strictPort: true,
+    // The end-to-end run builds there: a developer's open app must not reload for it.
+    watch: { ignored: ['**/dist-sim/**'] },
+  },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     sourcemap: false,
