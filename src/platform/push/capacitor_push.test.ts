@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeMessaging, resetFakePlugins } from '../testing/fake_plugins';
 import { loggedLines } from '../testing/log_capture';
 import { CapacitorPush, pushMessageOf, pushPermissionOf } from './capacitor_push';
-import type { PushMessage, PushPermission } from './push';
+import type { PushMessage, PushOptions, PushPermission } from './push';
 
 vi.mock('@capacitor-firebase/messaging', async () => ({
   FirebaseMessaging: (await import('../testing/fake_plugins')).fakeMessaging,
@@ -11,7 +11,15 @@ vi.mock('@capacitor-firebase/messaging', async () => ({
 beforeEach(() => resetFakePlugins());
 
 const ON_THE_PHONE = { native: true };
-const NO_OPTIONS = { apiKey: '', appId: '', projectId: '', messagingSenderId: '' };
+const NO_OPTIONS: PushOptions = {
+  apiKey: '',
+  appId: '',
+  projectId: '',
+  messagingSenderId: '',
+  databaseURL: '',
+  storageBucket: '',
+  vapidKey: '',
+};
 
 describe('pushMessageOf', () => {
   it.each<[string, Parameters<typeof pushMessageOf>[0], PushMessage]>([
@@ -102,6 +110,15 @@ describe('CapacitorPush', () => {
     const push = new CapacitorPush(() => true, ON_THE_PHONE);
     await expect(push.getInitialMessage()).resolves.toBeNull();
   });
+
+  it('keeps a background handler and never calls it: the system handles those messages', () => {
+    const push = new CapacitorPush(() => false, ON_THE_PHONE);
+    const handler = vi.fn();
+    push.setBackgroundHandler(handler);
+    fakeMessaging.emit('notificationReceived', { notification: { data: { id: 'dev-1' } } });
+    expect(push.backgroundHandler).toBe(handler);
+    expect(handler).not.toHaveBeenCalled();
+  });
 });
 
 describe('CapacitorPush off the phone', () => {
@@ -132,7 +149,13 @@ describe('CapacitorPush off the phone', () => {
   });
 
   it('with the build’s push options uses the plugin', async () => {
-    const options = { apiKey: 'k', appId: 'a', projectId: 'p', messagingSenderId: 's' };
+    const options = {
+      ...NO_OPTIONS,
+      apiKey: 'k',
+      appId: 'a',
+      projectId: 'p',
+      messagingSenderId: 's',
+    };
     const push = new CapacitorPush(() => true, { native: false, options });
     expect(await push.getToken()).toBe('native-token-1');
     expect(fakeMessaging.listenerCount('tokenReceived')).toBe(1);
