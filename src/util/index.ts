@@ -15,12 +15,14 @@ export {
   type DialogFrameProps,
   type DialogHostProps,
 } from './dialog_host';
+export { initDeviceRegistration } from './device_registration';
 export {
   getOrvikServerError,
   isUserActivationNeededError,
   orvikErrorString,
   orvikServerErrorCodes,
 } from './orvik_server_error';
+export { orvikActivateBluetooth, requestPermission } from './permissions';
 export { ActionsAlignment, QxActionItem, showQxDialog, type QxDialogOptions } from './qx_dialog';
 export { showQxSearchableStringDialog } from './qx_searchable_string_dialog';
 export { QxDialogLineInfo, TextInputType, showQxSimpleInputDialog } from './qx_simple_input_dialog';
@@ -50,3 +52,4 @@ export {
 export { inputModeOf } from './text_input_type';
 export { keyboardInset, useKeyboardInset } from './keyboard_inset';
 export { whenViewShown } from './view_shown';
+export { openWebView } from './web_view';
