@@ -339,10 +339,12 @@ export function DialogFrame<T>({
   useEffect(() => {
     const element = modal.current;
     if (element === null) return undefined;
+    // Outside is anywhere on the overlay but its content box: the backdrop, or the overlay
+    // itself, which takes the taps while the backdrop is still fading in.
     const onClick = (event: MouseEvent) => {
-      const backdrop = element.shadowRoot?.querySelector('ion-backdrop');
-      if (!tapOutsideCloses.current || backdrop == null) return;
-      if (event.composedPath().includes(backdrop)) route.close();
+      const content = element.shadowRoot?.querySelector('[part="content"]');
+      if (!tapOutsideCloses.current || content == null) return;
+      if (!event.composedPath().includes(content)) route.close();
     };
     element.addEventListener('click', onClick, true);
     return () => {
