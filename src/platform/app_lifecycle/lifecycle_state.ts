@@ -2,9 +2,10 @@ import { Listeners, type Unsubscribe } from '../listeners';
 import type { AppLifecycle } from './app_lifecycle';
 
 /** The state both implementations keep: the last value, told to listeners only when it changes. */
-export class LifecycleState implements AppLifecycle {
+export abstract class LifecycleState implements AppLifecycle {
   private _foreground: boolean;
   private readonly _listeners = new Listeners<boolean>();
+  protected readonly _backListeners = new Listeners<void>();
 
   constructor(foreground: boolean) {
     this._foreground = foreground;
@@ -17,6 +18,12 @@ export class LifecycleState implements AppLifecycle {
   onChange(listener: (foreground: boolean) => void): Unsubscribe {
     return this._listeners.add(listener);
   }
+
+  onBackButton(listener: () => void): Unsubscribe {
+    return this._backListeners.add(listener);
+  }
+
+  abstract exitApp(): Promise<void>;
 
   protected _report(foreground: boolean): void {
     if (foreground === this._foreground) return;

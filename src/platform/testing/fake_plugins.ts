@@ -40,6 +40,11 @@ class ListenerHub {
 class FakeApp extends ListenerHub {
   isActive = true;
   getState = (): Promise<{ isActive: boolean }> => Promise.resolve({ isActive: this.isActive });
+  exitCalls = 0;
+  exitApp = (): Promise<void> => {
+    this.exitCalls += 1;
+    return Promise.resolve();
+  };
 }
 
 class FakeNetwork extends ListenerHub {
@@ -122,6 +127,7 @@ export const fakeMessaging = new FakeMessaging();
 export function resetFakePlugins(): void {
   fakeApp.resetListeners();
   fakeApp.isActive = true;
+  fakeApp.exitCalls = 0;
   fakeNetwork.resetListeners();
   fakeNetwork.status = { connected: true, connectionType: 'wifi' };
   fakeDevice.info = { platform: 'android', osVersion: '14', androidSDKVersion: 34 };
