@@ -2,16 +2,15 @@ import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { orvikHost } from '../config';
 import { loadPlatform, setPlatform } from '../platform/platform';
+import {
+  _buildSettings,
+  localeNameOfTag,
+  SettingsBloc,
+  setApplicationSettingsCubit,
+} from '../settings';
 import { PlaceholderApp } from './placeholder_app';
 
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
-import '@ionic/react/css/flex-utils.css';
-import '@ionic/react/css/display.css';
-import '@ionic/react/css/palettes/dark.system.css';
+import './ionic_styles';
 
 export interface StartOptions {
   /** Production refuses a device-cloud host that is not https. */
@@ -23,7 +22,10 @@ export async function startApp(options: StartOptions): Promise<void> {
     throw new Error('The device-cloud host must begin with "https://"');
   }
   setupIonicReact({ mode: 'md' });
-  setPlatform(await loadPlatform());
+  const platform = await loadPlatform();
+  setPlatform(platform);
+  const settings = _buildSettings(localeNameOfTag(await platform.deviceInfo.languageTag()));
+  setApplicationSettingsCubit(new SettingsBloc(await settings.loadAll()));
   const container = document.getElementById('root');
   if (container === null) throw new Error('missing #root');
   createRoot(container).render(<PlaceholderApp />);

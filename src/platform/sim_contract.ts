@@ -87,6 +87,14 @@ export interface SimBluetoothControl {
   readonly scanStarts: number;
   /** How often the app opened its page in the phone's settings. */
   readonly settingsOpened: number;
+  /** Every runtime permission the app asked the user for, in order; each is answered by its status. */
+  readonly permissionRequests: readonly SimRuntimePermission[];
+}
+
+/** The simulated system browser opens nothing. */
+export interface SimBrowserControl {
+  /** Every address the app opened in the system browser, in order. */
+  readonly opened: readonly string[];
 }
 
 export interface SimControl {
@@ -100,7 +108,15 @@ export interface SimControl {
   readonly bluetooth?: SimBluetoothControl;
   readonly scanner?: unknown;
   readonly location?: unknown;
+  readonly browser: SimBrowserControl;
 }
+
+/**
+ * The parts of the simulated build's gallery page, `gallery.html?part=<name>`: one part on a
+ * page headed by its name, with the element named "Result" (role status) holding the JSON of
+ * what the part reported last.
+ */
+export type GalleryPartName = 'program-dial';
 
 declare global {
   interface Window {
