@@ -6,10 +6,10 @@ import { useAppLocalizations } from '../gen_l10n';
 import { Orvik } from '../orvik/orvik';
 import {
   clearTestHostInfo,
+  registerTestInstallation,
   scriptAnswer,
   setTestHostInfo,
   stubFakeCloud,
-  TEST_INSTALLATION_ID,
   testClient,
 } from '../orvik/testing/cloud_test_kit';
 import { Cubit } from '../platform/cubit';
@@ -112,13 +112,7 @@ describe('the app frame', () => {
     vi.stubGlobal('matchMedia', scheme.matchMedia);
     setTestHostInfo();
     cloud = stubFakeCloud();
-    cloud.state.apps.set(TEST_INSTALLATION_ID, {
-      idApp: TEST_INSTALLATION_ID,
-      language: null,
-      pushToken: null,
-      phoneType: 'Android',
-      phoneVersion: '14',
-    });
+    registerTestInstallation(cloud);
     Orvik.client = testClient();
   });
 
@@ -197,10 +191,12 @@ describe('the app frame', () => {
     const settings = await renderApp({ '/theme': String(ThemeMode.system) });
     expect(html.classList.contains(DARK_PALETTE_CLASS)).toBe(false);
     expect(html.style.getPropertyValue('--ion-color-primary')).toBe('#009640');
-    expect(html.style.transition).toContain('200ms');
+    // The first theme shows at once; later ones blend in.
+    expect(html.style.transition).toBe('');
 
     act(() => scheme.set(true));
     expect(html.classList.contains(DARK_PALETTE_CLASS)).toBe(true);
+    expect(html.style.transition).toContain('--ion-background-color 200ms');
 
     await act(() => settings.changeSetting('/theme', ThemeMode.light));
     expect(html.classList.contains(DARK_PALETTE_CLASS)).toBe(false);

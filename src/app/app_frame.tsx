@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { AppLocalizations, LocalizationsScope, toolkitLabelsDelegate } from '../gen_l10n';
 import { Orvik } from '../orvik/orvik';
 import { useCubitListener, useCubitSelector } from '../platform/cubit_react';
@@ -51,8 +51,13 @@ const themeOfState = (state: SettingsState) => appThemeOf(state.values);
 function useAppTheme(settingsCubit: SettingsBloc): void {
   const theme = useCubitSelector(settingsCubit, themeOfState);
   const dark = isDarkTheme(theme.mode, useSystemDark());
+  // The theme last put on the page: only a change of it blends.
+  const applied = useRef<string | null>(null);
   useLayoutEffect(() => {
-    applyAppTheme(document.documentElement, dark, themeColorVariables(theme.mainColor));
+    const shown = `${dark} ${theme.mainColor}`;
+    const changed = applied.current !== null && applied.current !== shown;
+    applyAppTheme(document.documentElement, dark, themeColorVariables(theme.mainColor), changed);
+    applied.current = shown;
   }, [dark, theme.mainColor]);
 }
 
@@ -63,20 +68,22 @@ function languageOfValue(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-/**
- * Each change of the language goes to the device cloud once, as an app update without a push
- * token; its answer and its failure change nothing.
- */
+/** The app update with the new language and no push token; its answer changes nothing. */
+async function sendLanguage(language: string | null): Promise<void> {
+  try {
+    await Orvik.client.activateApplication(true, language, null);
+  } catch (error) {
+    // Neither shown nor retried.
+    log('language not sent:', error instanceof Error ? error.name : typeof error);
+  }
+}
+
+/** Each change of the language goes to the device cloud once. */
 function useLanguageUpdate(settingsCubit: SettingsBloc): void {
   useCubitListener(
     settingsCubit,
     (state) => {
-      const language = languageOfValue(languageValue(state));
-      Orvik.client
-        .activateApplication(true, language, null)
-        .catch((error: unknown) =>
-          log('language not sent:', error instanceof Error ? error.name : typeof error),
-        );
+      sendLanguage(languageOfValue(languageValue(state))).catch(() => undefined);
     },
     (previous, state) => languageValue(previous) !== languageValue(state),
   );

@@ -1,6 +1,13 @@
 // The theme the frame applies from the settings: the dark palette by the theme mode, and the
 // colours of the main colour. The colours stand in until the theme builder takes their place.
-import { isArgbColor, ThemeMode, type ArgbColor, type SettingsValuesMap } from '../settings';
+import {
+  FALLBACK_COLOR,
+  isArgbColor,
+  SettingsValues,
+  ThemeMode,
+  type ArgbColor,
+  type SettingsValuesMap,
+} from '../settings';
 
 /** How long the colours take to change when the theme changes. */
 export const THEME_ANIMATION_MS = 200;
@@ -8,22 +15,27 @@ export const THEME_ANIMATION_MS = 200;
 /** Ionic's class that switches its dark palette on, set on `<html>`. */
 export const DARK_PALETTE_CLASS = 'ion-palette-dark';
 
-/** The colour when the settings hold none (the build's default main colour). */
-const DEFAULT_MAIN_COLOR: ArgbColor = 0xff009640;
-
 export interface AppTheme {
   readonly mode: ThemeMode;
   readonly mainColor: ArgbColor;
 }
 
+function valueAt(values: SettingsValuesMap, path: string): unknown {
+  try {
+    return SettingsValues.getValueFromPath(values, path);
+  } catch {
+    // A tree without the item (a test's own) shows the defaults.
+    return undefined;
+  }
+}
+
 /** The settings' "/theme" and "/colors/main_color". */
 export function appThemeOf(values: SettingsValuesMap): AppTheme {
-  const mode = values.get('theme');
-  const colors = values.get('colors');
-  const mainColor = colors instanceof Map ? colors.get('main_color') : undefined;
+  const mode = valueAt(values, '/theme');
+  const mainColor = valueAt(values, '/colors/main_color');
   return {
     mode: mode === ThemeMode.light || mode === ThemeMode.dark ? mode : ThemeMode.system,
-    mainColor: isArgbColor(mainColor) ? mainColor : DEFAULT_MAIN_COLOR,
+    mainColor: isArgbColor(mainColor) ? mainColor : FALLBACK_COLOR,
   };
 }
 
@@ -86,17 +98,19 @@ export function themeColorVariables(mainColor: ArgbColor): Record<string, string
 const BLENDED_COLORS = ['--ion-background-color', '--ion-text-color'];
 
 /**
- * Puts the theme on the document's root element: the palette class, the colour variables, and
- * the transition that blends the page colours when they change.
+ * Puts the theme on the document's root element: the palette class and the colour variables.
+ * With `animate` the page colours blend into the new ones; the first theme of a start shows at
+ * once, so a dark start does not fade in from white.
  */
 export function applyAppTheme(
   root: HTMLElement,
   dark: boolean,
   variables: Record<string, string>,
+  animate: boolean,
 ): void {
-  root.style.transition = BLENDED_COLORS.map(
-    (name) => `${name} ${THEME_ANIMATION_MS}ms linear`,
-  ).join(', ');
+  root.style.transition = animate
+    ? BLENDED_COLORS.map((name) => `${name} ${THEME_ANIMATION_MS}ms linear`).join(', ')
+    : '';
   root.classList.toggle(DARK_PALETTE_CLASS, dark);
   root.style.colorScheme = dark ? 'dark' : 'light';
   for (const [name, value] of Object.entries(variables)) root.style.setProperty(name, value);

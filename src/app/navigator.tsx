@@ -574,6 +574,18 @@ function unfocusOnEmptyTap(event: MouseEvent): void {
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
+// The browser's steps through the history must reach the navigator before the router, and a
+// window hands an event to its listeners in the order they were added, capture or not: this
+// listener is added while the navigator first renders, before the router adds its own.
+let popStateGate: ((event: PopStateEvent) => void) | null = null;
+let popStateGateAdded = false;
+
+function addPopStateGate(): void {
+  if (popStateGateAdded || typeof window === 'undefined') return;
+  popStateGateAdded = true;
+  window.addEventListener('popstate', (event) => popStateGate?.(event), true);
+}
+
 function historyIndex(state: unknown): number | null {
   if (typeof state !== 'object' || state === null) return null;
   const idx = (state as { idx?: unknown }).idx;
@@ -675,7 +687,7 @@ function NavigatorBinding({
 
   // The browser's back button takes the back key's path, so it never leaves a page that guards
   // its exit: the router does not hear that step, the browser is sent back where it was, and the
-  // navigator does what the back key does. The capture listener runs before the router's own.
+  // navigator does what the back key does.
   useEffect(() => {
     if (!browserBack) return;
     const counts = traversal.current;
@@ -702,9 +714,9 @@ function NavigatorBinding({
       );
       window.history.go(shown - index);
     };
-    window.addEventListener('popstate', onPopState, true);
+    popStateGate = onPopState;
     return () => {
-      window.removeEventListener('popstate', onPopState, true);
+      if (popStateGate === onPopState) popStateGate = null;
     };
   }, [browserBack, state]);
 
@@ -739,6 +751,7 @@ export function AppNavigator({
   children,
 }: AppNavigatorProps) {
   const location = useLocation();
+  if (browserBack) addPopStateGate();
   const [dialogs] = useState(() => new DialogHostHandle());
   const [state] = useState(
     () =>

@@ -11,7 +11,7 @@ import { createLog } from '../platform/log';
 import { showConnectivityError, useScreenContext } from '../util';
 import { PageRouteScope, useNavigator, useNavigatorPages, type NavigatorState } from './navigator';
 import { HOME_ROUTE_NAME, pathOfRoute, type PageRoute } from './navigator_routes';
-import { UserCubitProvider } from './user_cubit_scope';
+import { UserCubitProvider } from './user_cubit_context';
 
 const log = createLog('pages');
 

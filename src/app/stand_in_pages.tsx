@@ -1,8 +1,9 @@
 // Stand-ins for the screens still to come: each shows its route's name as its heading and what
 // the route table hands it, until the screen itself takes its place in the route table.
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { OrvikState } from '../orvik/orvik_bloc/orvik_state';
+import { useNavigator } from './navigator';
 
 function StandInPage({
   title,
@@ -108,10 +109,20 @@ export function HomeView({
   readonly noUserCubit: boolean;
   readonly orvikState: OrvikState;
 }) {
+  const navigator = useNavigator();
   return (
     <StandInPage title="/">
       <Field name="noUserCubit" value={String(noUserCubit)} />
       <Field name="orvikState" value={describeState(orvikState)} />
+      {/* The home screen opens the settings. */}
+      <IonButton
+        fill="outline"
+        onClick={() => {
+          navigator?.push('/settings').catch(() => undefined);
+        }}
+      >
+        /settings
+      </IonButton>
     </StandInPage>
   );
 }

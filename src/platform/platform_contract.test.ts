@@ -1,5 +1,6 @@
 // One contract, run against every implementation: the simulated ones directly, the Capacitor ones
 // over in-memory plugins, so the app sees the same behaviour in tests and on the phone.
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
 import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
@@ -37,6 +38,12 @@ vi.mock('@capacitor-firebase/messaging', async () => ({
 }));
 
 beforeEach(() => resetFakePlugins());
+
+const packageVersion = (
+  JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as {
+    version: string;
+  }
+).version;
 
 describe.each<[string, () => KeyValueStore]>([
   ['simulated, in memory', () => new SimKeyValueStore()],
@@ -96,6 +103,8 @@ interface LifecycleDriver {
   readonly pressBack: () => void;
   /** The exit requests the platform received. */
   readonly exits: () => number;
+  /** The name and version the phone reports of the installed app. */
+  readonly installed: { readonly appName: string; readonly version: string };
 }
 
 describe.each<[string, () => Promise<LifecycleDriver>]>([
@@ -108,6 +117,7 @@ describe.each<[string, () => Promise<LifecycleDriver>]>([
         report: (f: boolean) => layer.setForeground(f),
         pressBack: () => layer.pressBack(),
         exits: () => layer.exitRequests,
+        installed: { appName: 'Stove', version: packageVersion },
       });
     },
   ],
@@ -121,12 +131,18 @@ describe.each<[string, () => Promise<LifecycleDriver>]>([
         report: (f: boolean) => fakeApp.emit('appStateChange', { isActive: f }),
         pressBack: () => fakeApp.emit('backButton', { canGoBack: true }),
         exits: () => fakeApp.exitCalls,
+        installed: { appName: fakeApp.info.name ?? '', version: fakeApp.info.version ?? '' },
       };
     },
   ],
 ])('app lifecycle: %s', (_name, make) => {
   it('starts in the foreground', async () => {
     expect((await make()).layer.isForeground).toBe(true);
+  });
+
+  it("gives the installed app's name and version", async () => {
+    const { layer, installed } = await make();
+    expect(await layer.packageInfo()).toEqual(installed);
   });
 
   it('tells each change once, in order, and drops repeated reports', async () => {
@@ -259,6 +275,8 @@ interface PushDriver {
   arrive(message: PushMessage): void;
   /** The user taps a data message's notification. */
   tap(data: Record<string, string>): void;
+  /** The user taps it while the app runs in the background. */
+  tapInBackground(data: Record<string, string>): void;
   answerPermission(answer: PushPermission): void;
 }
 
@@ -275,6 +293,7 @@ describe.each<[string, () => PushDriver]>([
         refresh: (token) => push.refreshToken(token),
         arrive: (message) => push.deliver(message),
         tap: (data) => push.open({ data, notification: null }),
+        tapInBackground: (data) => push.openFromBackground({ data, notification: null }),
         answerPermission: (answer) => push.setPermissionAnswer(answer),
       };
     },
@@ -298,6 +317,14 @@ describe.each<[string, () => PushDriver]>([
             actionId: 'tap',
             notification: { data },
           }),
+        // The system reports the tap the same way, whether the app starts or comes back.
+        tapInBackground: (data) => {
+          foreground = true;
+          fakeMessaging.emit('notificationActionPerformed', {
+            actionId: 'tap',
+            notification: { data },
+          });
+        },
         answerPermission: (answer) => (fakeMessaging.receive = answer),
       };
     },
@@ -349,5 +376,43 @@ describe.each<[string, () => PushDriver]>([
       notification: null,
     });
     expect(await driver.push.getInitialMessage()).toBeNull();
+  });
+
+  it('initialises with the build options', async () => {
+    const driver = make();
+    const options = {
+      apiKey: '',
+      appId: '',
+      projectId: '',
+      messagingSenderId: '',
+      databaseURL: '',
+      storageBucket: '',
+      vapidKey: '',
+    };
+    await expect(driver.push.initialize(options)).resolves.toBeUndefined();
+  });
+
+  it('hands a tap to exactly one: the opening message without listeners, else the listeners', async () => {
+    const driver = make();
+    driver.setForeground(false);
+    driver.tapInBackground({ id: 'before' });
+
+    const heard: PushMessage[] = [];
+    const unsubscribe = driver.push.onNotificationOpened((m) => heard.push(m));
+    driver.setForeground(false);
+    driver.tapInBackground({ id: 'while' });
+    expect(await driver.push.getInitialMessage()).toEqual({
+      data: { id: 'before' },
+      notification: null,
+    });
+    expect(await driver.push.getInitialMessage()).toBeNull();
+
+    unsubscribe();
+    driver.tapInBackground({ id: 'after' });
+    expect(heard).toEqual([{ data: { id: 'while' }, notification: null }]);
+    expect(await driver.push.getInitialMessage()).toEqual({
+      data: { id: 'after' },
+      notification: null,
+    });
   });
 });

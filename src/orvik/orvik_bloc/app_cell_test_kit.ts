@@ -24,7 +24,13 @@ import { OrvikBle } from '../orvik_ble';
 import { OrvikHostInfo } from '../orvik_host_info';
 import { OrvikLanguageBundle } from '../orvik_language_bundle';
 import { OrvikUser } from '../orvik_user';
-import { signIn, stubFakeCloud, TEST_INSTALLATION_ID, testClient } from '../testing/cloud_test_kit';
+import {
+  registerTestInstallation,
+  signIn,
+  stubFakeCloud,
+  TEST_INSTALLATION_ID,
+  testClient,
+} from '../testing/cloud_test_kit';
 import type { TokensData } from '../tokens_data';
 import type { OrvikCubit } from './orvik_cubit';
 
@@ -39,6 +45,8 @@ export interface WorldOptions {
   /** The stored language setting; null: a settings cell without a language. */
   readonly language?: string | null;
   readonly fixture?: CloudFixture;
+  /** False: no settings, as before start-up has built them. */
+  readonly withSettings?: boolean;
 }
 
 /**
@@ -48,25 +56,21 @@ export interface WorldOptions {
 export async function setUpWorld({
   language = 'en',
   fixture,
+  withSettings = true,
 }: WorldOptions = {}): Promise<AppCellWorld> {
   const platform = createSimPlatform();
   setPlatform(platform);
   await platform.secureStore.set(DEVICE_UUID_KEY, TEST_INSTALLATION_ID);
   const cloud = stubFakeCloud(fixture);
-  cloud.state.apps.set(TEST_INSTALLATION_ID, {
-    idApp: TEST_INSTALLATION_ID,
-    language: null,
-    pushToken: null,
-    phoneType: 'Android',
-    phoneVersion: '14',
-  });
+  registerTestInstallation(cloud);
+  Orvik._backend = new AppPersistenceBackend();
+  if (!withSettings) return { platform, cloud };
   // The settings as start-up loads them, from a store an earlier run left the language in.
   const settings = _buildSettings('en_US');
   if (language !== null) await platform.preferences.set(LANGUAGE_SETTING_PATH, language);
   const values = new Map(await settings.loadAll());
   if (language === null) values.delete(LANGUAGE_SETTING_KEY);
   setApplicationSettingsCubit(new SettingsBloc(values));
-  Orvik._backend = new AppPersistenceBackend();
   return { platform, cloud };
 }
 

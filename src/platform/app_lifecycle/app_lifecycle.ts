@@ -1,6 +1,12 @@
 import type { Unsubscribe } from '../listeners';
 
-/** Whether the app is in the foreground, and its changes; the back key; closing the app. */
+/** The installed application's name and version, as the phone reports them. */
+export interface PackageInfo {
+  readonly appName: string;
+  readonly version: string;
+}
+
+/** Whether the app is in the foreground, and its changes; the back key; closing the app; what the app is. */
 export interface AppLifecycle {
   readonly isForeground: boolean;
   /** Called with the new value on every change; repeated reports of the same value are dropped. */
@@ -12,4 +18,5 @@ export interface AppLifecycle {
   onBackButton(listener: () => void): Unsubscribe;
   /** Asks the platform to close the app. */
   exitApp(): Promise<void>;
+  packageInfo(): Promise<PackageInfo>;
 }

@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { Unsubscribe } from '../listeners';
 import { createLog } from '../log';
+import type { PackageInfo } from './app_lifecycle';
 import { LifecycleState } from './lifecycle_state';
 
 const log = createLog('lifecycle');
@@ -50,5 +51,10 @@ export class CapacitorAppLifecycle extends LifecycleState {
 
   exitApp(): Promise<void> {
     return App.exitApp();
+  }
+
+  async packageInfo(): Promise<PackageInfo> {
+    const { name, version } = await App.getInfo();
+    return { appName: name, version };
   }
 }

@@ -1,5 +1,5 @@
 import { Listeners, type Unsubscribe } from '../listeners';
-import type { AppLifecycle } from './app_lifecycle';
+import type { AppLifecycle, PackageInfo } from './app_lifecycle';
 
 /** The state both implementations keep: the last value, told to listeners only when it changes. */
 export abstract class LifecycleState implements AppLifecycle {
@@ -24,6 +24,7 @@ export abstract class LifecycleState implements AppLifecycle {
   }
 
   abstract exitApp(): Promise<void>;
+  abstract packageInfo(): Promise<PackageInfo>;
 
   protected _report(foreground: boolean): void {
     if (foreground === this._foreground) return;

@@ -1,3 +1,5 @@
+import { buildPackageInfo } from '../../config';
+import type { PackageInfo } from './app_lifecycle';
 import { LifecycleState } from './lifecycle_state';
 
 export class SimAppLifecycle extends LifecycleState {
@@ -24,5 +26,10 @@ export class SimAppLifecycle extends LifecycleState {
   exitApp(): Promise<void> {
     this._exitRequests += 1;
     return Promise.resolve();
+  }
+
+  /** The build's own name and version stand for the installed package's. */
+  packageInfo(): Promise<PackageInfo> {
+    return Promise.resolve(buildPackageInfo);
   }
 }

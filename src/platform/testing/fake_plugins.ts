@@ -37,14 +37,18 @@ class ListenerHub {
   }
 }
 
+const APP_INFO = { name: 'Stove', id: 'com.orvik.stove', build: '7', version: '1.2.3' };
+
 class FakeApp extends ListenerHub {
   isActive = true;
+  info: Record<string, string> = { ...APP_INFO };
   getState = (): Promise<{ isActive: boolean }> => Promise.resolve({ isActive: this.isActive });
   exitCalls = 0;
   exitApp = (): Promise<void> => {
     this.exitCalls += 1;
     return Promise.resolve();
   };
+  getInfo = (): Promise<Record<string, string>> => Promise.resolve({ ...this.info });
 }
 
 class FakeNetwork extends ListenerHub {
@@ -130,6 +134,7 @@ export function resetFakePlugins(): void {
   fakeApp.resetListeners();
   fakeApp.isActive = true;
   fakeApp.exitCalls = 0;
+  fakeApp.info = { ...APP_INFO };
   fakeNetwork.resetListeners();
   fakeNetwork.status = { connected: true, connectionType: 'wifi' };
   fakeDevice.info = { platform: 'android', osVersion: '14', androidSDKVersion: 34 };

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { OrvikUserCubit } from '../orvik/orvik_bloc/orvik_user_cubit';
-import { CubitProvider, createCubitContext, useProvidedCubit } from '../platform/cubit_react';
+import { createCubitContext, CubitProvider, useProvidedCubit } from '../platform/cubit_react';
 
-const UserCubitContext = createCubitContext<OrvikUserCubit>('user cell');
+/** The user cell the route table hands to every page. */
+export const UserCubitContext = createCubitContext<OrvikUserCubit>('user cell');
 
-/** Hands the user cell of the app state to a page. */
 export function UserCubitProvider({
   cubit,
   children,
@@ -19,7 +19,7 @@ export function UserCubitProvider({
   );
 }
 
-/** The user cell the route table hands to the page. */
+/** The user cell provided above this screen. */
 export function useUserCubit(): OrvikUserCubit {
   return useProvidedCubit(UserCubitContext);
 }
