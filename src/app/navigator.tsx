@@ -20,6 +20,8 @@ import {
   type HostedDialog,
   type ScreenContext,
 } from '../util';
+// A back handler starts as a dialog's callback does: its failure is logged, never raised.
+import { startCallback } from '../util/qx_dialog';
 import {
   HOME_ROUTE_NAME,
   OverlayRoute,
@@ -60,18 +62,6 @@ export interface NavigatorLocation {
 export type BackHandler = () => unknown;
 
 type Operation = () => void | Promise<void>;
-
-/** Starts a caller's callback; its failure is logged, never raised. */
-function startCallback(callback: () => unknown): void {
-  try {
-    const outcome = callback();
-    if (outcome instanceof Promise) {
-      outcome.catch((error: unknown) => log('back handler failed', error));
-    }
-  } catch (error) {
-    log('back handler failed', error);
-  }
-}
 
 /**
  * The app's navigator over the router's history: a stack of named pages, each with a plain

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { Profiler } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -245,6 +245,38 @@ describe('a page under changing app states', () => {
     expect(field).toHaveFocus();
     fireEvent.click(screen.getByText('empty part of the page'));
     expect(field).not.toHaveFocus();
+  });
+});
+
+// A screen that waits for Ionic's page transition, as a field that takes the focus does.
+const entered = vi.fn();
+
+function EnteringPage() {
+  useIonViewDidEnter(() => {
+    entered();
+  });
+  return (
+    <IonPage>
+      <IonContent>
+        <h1>/signin</h1>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+describe("a screen's own page inside the frame's", () => {
+  it("hears Ionic's page events when it comes on screen", async () => {
+    entered.mockReset();
+    const table: RouteTable = {
+      names: appRouteTable.names,
+      page: (route) => (route.name === '/signin' ? <EnteringPage /> : <CountingPage />),
+      pageWithoutUser: () => <CountingPage />,
+    };
+    const frame = renderFrame({ initialEntries: ['/'], appCell: new Cubit(withUser()), table });
+    await push(frame.navigator(), '/signin');
+    await waitFor(() => {
+      expect(entered).toHaveBeenCalledTimes(1);
+    });
   });
 });
 
