@@ -11,11 +11,22 @@ const ionicInline = [
   '@lit/react',
 ];
 
-export default defineConfig({
+// The gallery page of screen parts belongs to the simulated build only: the production build
+// knows only the app's own page.
+const pages = (mode: string) => ({
+  main: 'index.html',
+  ...(mode === 'sim' ? { gallery: 'gallery.html' } : {}),
+});
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { sourcemap: false, chunkSizeWarningLimit: 2000 },
+  build: {
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    rollupOptions: { input: pages(mode) },
+  },
   test: {
     projects: [
       {
@@ -42,4 +53,4 @@ export default defineConfig({
     env: { TZ: 'Europe/Rome' },
     reporters: ['default'],
   },
-});
+}));

@@ -1,4 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { GALLERY_PAGE, GALLERY_RESULT_NAME } from '../src/platform/sim_contract.ts';
 import { CLOUD } from './ports.ts';
 
 export { CLOUD };
@@ -16,5 +17,24 @@ export const test = base.extend<{ app: Page }>({
     await use(page);
   },
 });
+
+/**
+ * The gallery page of the simulated build with one screen part on it (`gallery.html?part=`),
+ * once the part has been loaded.
+ */
+export async function openGallery(page: Page, part: string): Promise<void> {
+  await page.goto(`/${GALLERY_PAGE}?part=${encodeURIComponent(part)}`);
+  await expect(page.getByRole('heading', { name: part })).toBeVisible();
+}
+
+/** The gallery page's element that holds what its part reported. */
+export function galleryResult(page: Page): Locator {
+  return visiblePage(page).getByRole('status', { name: GALLERY_RESULT_NAME });
+}
+
+/** Saves a screenshot of the whole window under `.reports/screenshots/` for a person to look at. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `.reports/screenshots/${name}.png` });
+}
 
 export { expect };

@@ -107,6 +107,14 @@ export interface SimControl {
   readonly browser: SimBrowserControl;
 }
 
+/**
+ * The gallery page of the simulated build: `gallery.html?part=<name>` shows one screen part
+ * alone (the parts in `src/gallery/gallery_parts.ts`, listed in the README); the part writes what
+ * it reports into the element of role status named `GALLERY_RESULT_NAME`.
+ */
+export const GALLERY_PAGE = 'gallery.html';
+export const GALLERY_RESULT_NAME = 'Result';
+
 declare global {
   interface Window {
     __sim?: SimControl;
