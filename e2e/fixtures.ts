@@ -1,5 +1,4 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { GALLERY_PAGE, GALLERY_RESULT_NAME } from '../src/platform/sim_contract.ts';
 import { CLOUD } from './ports.ts';
 
 export { CLOUD };
@@ -7,6 +6,23 @@ export { CLOUD };
 /** The page Ionic shows: it keeps hidden pages and closed overlays in the DOM. */
 export function visiblePage(page: Page): Locator {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden), ion-app > .ion-page');
+}
+
+/** Opens a part of the simulated build's gallery page; it needs no fake-cloud state. */
+export async function openGallery(page: Page, part: string): Promise<void> {
+  await page.goto(`/gallery.html?part=${encodeURIComponent(part)}`);
+  await expect(page.getByRole('heading', { name: part })).toBeVisible();
+}
+
+/** What a gallery part reported last, parsed from its "Result". */
+export async function galleryResult(page: Page): Promise<unknown> {
+  const text = await page.getByRole('status', { name: 'Result' }).textContent();
+  return text === null || text === '' ? null : (JSON.parse(text) as unknown);
+}
+
+/** Saves a screenshot for a person to look at. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `.reports/screenshots/${name}.png` });
 }
 
 export const test = base.extend<{ app: Page }>({
@@ -17,24 +33,5 @@ export const test = base.extend<{ app: Page }>({
     await use(page);
   },
 });
-
-/**
- * The gallery page of the simulated build with one screen part on it (`gallery.html?part=`),
- * once the part has been loaded.
- */
-export async function openGallery(page: Page, part: string): Promise<void> {
-  await page.goto(`/${GALLERY_PAGE}?part=${encodeURIComponent(part)}`);
-  await expect(page.getByRole('heading', { name: part })).toBeVisible();
-}
-
-/** The gallery page's element that holds what its part reported. */
-export function galleryResult(page: Page): Locator {
-  return visiblePage(page).getByRole('status', { name: GALLERY_RESULT_NAME });
-}
-
-/** Saves a screenshot of the whole window under `.reports/screenshots/` for a person to look at. */
-export async function saveScreenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `.reports/screenshots/${name}.png` });
-}
 
 export { expect };

@@ -38,6 +38,11 @@ async function settledBox(locator: Locator) {
   }
 }
 
+/** The gallery's "Result" as text, which the journeys compare whole. */
+function resultText(page: Page) {
+  return visiblePage(page).getByRole('status', { name: 'Result' });
+}
+
 function editorSheet(page: Page) {
   const sheet = page.getByRole('dialog');
   return {
@@ -73,7 +78,7 @@ test.describe('the register editor sheet', () => {
     await saveScreenshot(page, 'register-editor-at-max');
 
     await button('Save').click();
-    await expect(galleryResult(page)).toHaveText('{"set_temperature_set":30}');
+    await expect(resultText(page)).toHaveText('{"set_temperature_set":30}');
     await expect(sheet).toBeHidden();
   });
 
@@ -141,7 +146,7 @@ test.describe('the register editor sheet', () => {
     await button('Off').click();
     await expect(button('Off')).toHaveAttribute('aria-pressed', 'true');
     await button('Save').click();
-    await expect(galleryResult(page)).toHaveText('{"eco_mode_set":0}');
+    await expect(resultText(page)).toHaveText('{"eco_mode_set":0}');
   });
 });
 
@@ -166,5 +171,6 @@ test('the register tiles of the seeded stove open the editor of their set regist
   await expect(slider).toHaveAttribute('aria-valuetext', '21.0 °C');
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
-  await expect(galleryResult(page)).toHaveText('null');
+  await expect(resultText(page)).toHaveText('null');
+  expect(await galleryResult(page)).toBeNull();
 });

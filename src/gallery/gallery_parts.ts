@@ -1,21 +1,13 @@
-import type { ComponentType } from 'react';
+import { lazy, type LazyExoticComponent } from 'react';
+import type { GalleryPart } from './gallery_part';
 
-export interface GalleryPartProps {
-  /** Writes a text (a result as JSON, mostly) into the page's element named "Result". */
-  readonly report: (text: string) => void;
-}
-
-/** One screen part shown alone on the gallery page, with what it needs around it. */
-export type GalleryPart = ComponentType<GalleryPartProps>;
-
-/**
- * The parts by the name that `gallery.html?part=<name>` takes. Each is loaded only when asked
- * for; a part of another screen adds its line here.
- */
-export const galleryParts: Readonly<Record<string, () => Promise<GalleryPart>>> = {
-  'register-editor': () =>
-    import('./register_editor_parts').then((parts) => parts.RegisterEditorPart),
-  'register-editor-buttons': () =>
-    import('./register_editor_parts').then((parts) => parts.RegisterEditorButtonsPart),
-  'register-tiles': () => import('./register_tiles_part').then((parts) => parts.RegisterTilesPart),
-};
+/** The parts by the name that `gallery.html?part=<name>` takes. */
+export const galleryParts: ReadonlyMap<string, LazyExoticComponent<GalleryPart>> = new Map([
+  ['program-dial', lazy(() => import('./program_dial_part'))],
+  ['edit-or-scan', lazy(() => import('./edit_or_scan_part'))],
+  ['article-choice', lazy(() => import('./article_choice_part'))],
+  ['registration-review', lazy(() => import('./registration_review_part'))],
+  ['register-editor', lazy(() => import('./register_editor_part'))],
+  ['register-editor-buttons', lazy(() => import('./register_editor_buttons_part'))],
+  ['register-tiles', lazy(() => import('./register_tiles_part'))],
+]);

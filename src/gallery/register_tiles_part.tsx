@@ -1,24 +1,19 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { registerNames } from '../../sim/fixtures/index.ts';
 import { lookupAppLocalizations, toolkitLabelsByLanguage } from '../gen_l10n';
 import {
   DeviceContainerWidget,
   DeviceRegisterDisplayWidget,
   PanelType,
-  openSheet,
   tileRegister,
-  type RegisterEditResult,
 } from '../home';
 import { seededStove } from '../home/testing/seeded_registers';
-import { OrvikLanguageBundle } from '../orvik';
 import { OrvikDeviceRegistersCubit, OrvikDeviceRegistersState } from '../orvik/orvik_bloc';
-import { stringifyJson, toJsonValue } from '../orvik/json';
 import { OrvikUser } from '../orvik/orvik_user';
 import { TokensData } from '../orvik/tokens_data';
 import { createLog } from '../platform/log';
-import { useScreenContext } from '../util';
-import type { GalleryPartProps } from './gallery_parts';
-import './gallery.css';
+import { DialogHost, useScreenContext } from '../util';
+import type { GalleryPartProps } from './gallery_part';
+import { addSeededRegisterNames, openEditorSheet } from './register_editor_sheet';
 
 const log = createLog('gallery');
 
@@ -26,16 +21,19 @@ const log = createLog('gallery');
 const STATUS_GROUPS = /^status/;
 
 function makeCell() {
-  OrvikLanguageBundle.instance.addBundle(registerNames.map((names) => toJsonValue(names)));
+  addSeededRegisterNames();
   const stove = seededStove();
-  const user = new OrvikUser(new TokensData('', ''));
-  const cubit = new OrvikDeviceRegistersCubit('1001', stove.registers, '11', user);
+  const cubit = new OrvikDeviceRegistersCubit(
+    '1001',
+    stove.registers,
+    '11',
+    new OrvikUser(new TokensData('', '')),
+  );
   cubit.emit(new OrvikDeviceRegistersState({ values: stove.values }));
   return { stove, cubit };
 }
 
-/** The seeded stove's groups as the tiles of the dashboard and of the settings panel. */
-export function RegisterTilesPart({ report }: GalleryPartProps) {
+function Tiles({ setResult }: GalleryPartProps) {
   const context = useScreenContext();
   const [{ stove, cubit }] = useState(makeCell);
   useEffect(
@@ -48,15 +46,7 @@ export function RegisterTilesPart({ report }: GalleryPartProps) {
   );
   const localizations = lookupAppLocalizations('en');
   const onEdit = (editor: ReactElement) => {
-    openSheet<RegisterEditResult>(context, () => (
-      <DeviceContainerWidget margin="0 4% 16px" child={editor} />
-    ))
-      .then((result) => {
-        report(stringifyJson(result));
-      })
-      .catch((error: unknown) => {
-        log('sheet failed', error);
-      });
+    openEditorSheet(context, editor, setResult);
   };
   const groups = [...stove.registers.groups.values()].filter(
     (group) => !STATUS_GROUPS.test(group.name),
@@ -65,11 +55,11 @@ export function RegisterTilesPart({ report }: GalleryPartProps) {
     <DeviceContainerWidget
       margin="0 0 24px"
       child={
-        <div className="gallery__tiles" aria-label={panelType} role="group">
+        <div className="gallery-tiles" role="group" aria-label={panelType}>
           {groups
             .filter((group) => tileRegister(group.registers, panelType) !== null)
             .map((group) => (
-              <div key={group.name} className="gallery__tile">
+              <div key={group.name} className="gallery-tile">
                 <DeviceRegisterDisplayWidget
                   group={group.registers}
                   registersCubit={cubit}
@@ -90,5 +80,14 @@ export function RegisterTilesPart({ report }: GalleryPartProps) {
       {panel(PanelType.dashboard)}
       {panel(PanelType.settings)}
     </>
+  );
+}
+
+/** The seeded stove's groups as the tiles of the dashboard and of the settings panel. */
+export default function RegisterTilesPart(props: GalleryPartProps) {
+  return (
+    <DialogHost>
+      <Tiles {...props} />
+    </DialogHost>
   );
 }

@@ -1,3 +1,4 @@
+export * from './chronos';
 export { accessibleNames } from './accessible_names';
 export {
   ARC_ANGLE_RANGE,
