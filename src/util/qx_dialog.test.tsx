@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { QxActionItem, showQxDialog } from './qx_dialog';
-import { backdropOfTopDialog, renderWithDialogs, settle } from './testing/dialog_harness';
+import {
+  backdropOfTopDialog,
+  pressBackKey,
+  pressEscape,
+  renderWithDialogs,
+  settle,
+} from './testing/dialog_harness';
+import { loggedLines } from '../platform/testing/log_capture';
 
 async function openDialog(...args: Parameters<typeof showQxDialog>) {
   let pending!: ReturnType<typeof showQxDialog>;
@@ -98,6 +105,25 @@ describe('showQxDialog', () => {
     expect(await settle(pending)).toBe(ok);
   });
 
+  it.each([
+    ['the back key', pressBackKey],
+    ['Escape', pressEscape],
+  ])('with barrierDismissible false %s still closes it without result', async (_, press) => {
+    const { context } = renderWithDialogs();
+    const onDismiss = vi.fn();
+    const { pending } = await openDialog([new QxActionItem('ok')], context, 'm', 't', {
+      barrierDismissible: false,
+      onDismiss,
+    });
+
+    // The tap is ignored (the test above shows it does not decide the result); the key is not.
+    fireEvent.click(backdropOfTopDialog());
+    press();
+
+    expect(await settle(pending)).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('without actions shows no buttons and closes on the back key', async () => {
     const { context } = renderWithDialogs();
     const onDismiss = vi.fn();
@@ -123,7 +149,6 @@ describe('showQxDialog', () => {
 
   it('logs a failing callback instead of failing the dialog', async () => {
     const user = userEvent.setup();
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { context } = renderWithDialogs();
     const broken = new QxActionItem('broken', () => Promise.reject(new Error('boom')));
     const { pending, dialog } = await openDialog([broken], context, 'm', 't');
@@ -132,9 +157,8 @@ describe('showQxDialog', () => {
 
     expect(await settle(pending)).toBe(broken);
     await waitFor(() => {
-      expect(debug).toHaveBeenCalledWith(expect.stringContaining('boom'));
+      expect(loggedLines()).toContainEqual(expect.stringContaining('boom'));
     });
-    debug.mockRestore();
   });
 
   it('closes a dialog that is asked to close while it is still opening', async () => {
