@@ -69,7 +69,7 @@ describe('the route table', () => {
     ['/privacy', true, '/privacy', 'forced: true'],
     ['/privacy', 'true', '/privacy', 'forced: false'],
     ['deviceregistration_pyrenta', null, 'deviceregistration_pyrenta', null],
-    ['deviceregistration_generic', null, 'deviceregistration_generic', null],
+    ['deviceregistration_generic', null, 'Add device', null],
     ['/', null, '/', 'noUserCubit: false'],
     ['/nowhere', 'x', '/', 'noUserCubit: false'],
   ])(

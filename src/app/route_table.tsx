@@ -32,8 +32,8 @@ const PrivacyView = lazy(() => standIns().then((m) => ({ default: m.PrivacyView 
 const DeviceRegistrationViewPyrenta = lazy(() =>
   standIns().then((m) => ({ default: m.DeviceRegistrationViewPyrenta })),
 );
-const DeviceRegistrationViewGeneric = lazy(() =>
-  standIns().then((m) => ({ default: m.DeviceRegistrationViewGeneric })),
+const DeviceRegistrationViewGeneric = lazy(
+  () => import('../device_registration/device_registration_view_generic'),
 );
 const HomeView = lazy(() => standIns().then((m) => ({ default: m.HomeView })));
 
@@ -66,7 +66,7 @@ export const appRouteTable: RouteTable = {
       case routeNames.deviceRegistrationPyrenta:
         return <DeviceRegistrationViewPyrenta />;
       case routeNames.deviceRegistrationGeneric:
-        return <DeviceRegistrationViewGeneric />;
+        return <DeviceRegistrationViewGeneric brandModels={orvikState.brandModels} />;
       default:
         return <HomeView noUserCubit={false} orvikState={orvikState} />;
     }

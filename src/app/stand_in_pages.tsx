@@ -3,6 +3,9 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { OrvikState } from '../orvik/orvik_bloc/orvik_state';
+import { useAppLocalizations } from '../gen_l10n';
+import { initDeviceRegistration } from '../util/device_registration';
+import { useScreenContext } from '../util/dialog_host';
 import { useNavigator } from './navigator';
 
 function StandInPage({
@@ -88,8 +91,19 @@ export function DeviceRegistrationViewPyrenta() {
   return <StandInPage title="deviceregistration_pyrenta" />;
 }
 
-export function DeviceRegistrationViewGeneric() {
-  return <StandInPage title="deviceregistration_generic" />;
+function AddDeviceButton() {
+  const context = useScreenContext();
+  const localizations = useAppLocalizations();
+  return (
+    <IonButton
+      fill="outline"
+      onClick={() => {
+        initDeviceRegistration(context).catch(() => undefined);
+      }}
+    >
+      {localizations.addDevice}
+    </IonButton>
+  );
 }
 
 function describeState(state: OrvikState): string {
@@ -123,6 +137,8 @@ export function HomeView({
       >
         /settings
       </IonButton>
+      {/* The home screen's drawer opens the registration wizard for a signed-in user. */}
+      {!noUserCubit && orvikState.userCubit?.state.user != null && <AddDeviceButton />}
     </StandInPage>
   );
 }

@@ -586,4 +586,9 @@ export class _DeviceRegistrationViewGenericState {
   _onArticleCodeCommitted(): void {
     this._jumpToStep(_Step.resume);
   }
+
+  /** SAVE on the review. The registration itself is not built yet: the press changes nothing. */
+  _save(): Promise<void> {
+    return Promise.resolve();
+  }
 }

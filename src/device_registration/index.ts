@@ -9,3 +9,19 @@ export {
 } from './model_records';
 export { modelsOffered } from './models_offered';
 export * from './widgets';
+export {
+  _DeviceRegistrationViewGenericState,
+  CODE_KEY,
+  DEFAULT_STEPS,
+  MAC_KEY,
+  MIN_CODE_LENGTH,
+  type DeviceRegistrationHost,
+  type MacInput,
+  type RetrieveOptions,
+} from './device_registration_generic_state';
+export {
+  DeviceRegistrationViewGeneric,
+  REGISTRATION_IMAGES,
+  type DeviceRegistrationViewGenericProps,
+} from './device_registration_view_generic';
+export { _Step, SummaryData, VerifiedFromMac, VerifiedFromSerial } from './registration_data';
