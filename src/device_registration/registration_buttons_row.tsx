@@ -3,6 +3,7 @@ import { useAppLocalizations, useToolkitLabels } from '../gen_l10n';
 import { createLog } from '../platform/log';
 import { useValueHolder } from '../util/value_holder';
 import type { _DeviceRegistrationViewGenericState } from './device_registration_generic_state';
+import '../util/qx_dialogs.css';
 import './device_registration.css';
 
 const log = createLog('registration');
@@ -23,7 +24,7 @@ export function StepButton({ label, onPress, enabled = true }: StepButtonProps) 
   return (
     <button
       type="button"
-      className="registration-step-button"
+      className="qx-text-button registration-step-button"
       disabled={!enabled}
       onClick={onPress}
     >
