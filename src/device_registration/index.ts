@@ -25,3 +25,25 @@ export {
   type DeviceRegistrationViewGenericProps,
 } from './device_registration_view_generic';
 export { _Step, SummaryData, VerifiedFromMac, VerifiedFromSerial } from './registration_data';
+export {
+  isValidSerialNumber,
+  modelItemText,
+  modelKeyAt,
+  modelListItems,
+  modelText,
+  productCodeModelKey,
+  readModuleQrCode,
+  type ModuleCodes,
+} from './module_inputs';
+export {
+  isExternalModule,
+  moduleQrFallbackPicture,
+  moduleQrPicture,
+  moduleTypeImage,
+  moduleTypeName,
+  moduleTypeValue,
+  PRODUCT_LABEL_PICTURE,
+  WiFiModuleType,
+  wiFiModuleTypeOf,
+  wiFiModuleTypes,
+} from './wifi_module_type';
