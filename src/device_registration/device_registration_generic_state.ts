@@ -1,7 +1,7 @@
 import type { AppLocalizations, ToolkitLabels } from '../gen_l10n';
 import { LocalizationsError } from '../gen_l10n';
 import type { OrvikModelsMap } from '../orvik/account_endpoints';
-import { isJsonMap, JsonFormatError, parseJson, type JsonMap } from '../orvik/json';
+import { JsonFormatError, type JsonMap } from '../orvik/json';
 import type { OrvikClient } from '../orvik/orvik_client';
 import type { OrvikDeviceCubit } from '../orvik/orvik_bloc/orvik_device_cubit';
 import type { OrvikUserCubit } from '../orvik/orvik_bloc/orvik_user_cubit';
@@ -14,6 +14,7 @@ import { TextController, ValueHolder } from '../util/value_holder';
 import { withDisplayNames } from './display_names';
 import { idText, modelOf, textField } from './model_records';
 import { modelsOffered } from './models_offered';
+import { readModuleQrCode } from './module_inputs';
 import { _Step, SummaryData, VerifiedFromMac, VerifiedFromSerial } from './registration_data';
 
 const log = createLog('registration');
@@ -381,21 +382,12 @@ export class _DeviceRegistrationViewGenericState {
    * ignored). Null when the text is none of these.
    */
   _validateMac(text: string): MacInput | null {
-    let json: unknown = null;
-    try {
-      json = parseJson(text);
-    } catch {
-      // Not JSON: the comma form.
-    }
-    if (isJsonMap(json)) {
-      const mac = json.get(MAC_KEY);
-      const code = json.get(CODE_KEY);
-      if (typeof mac === 'string' && typeof code === 'string' && isMacAddress(mac) && code !== '') {
-        return new Map([
-          [MAC_KEY, mac],
-          [CODE_KEY, code],
-        ]);
-      }
+    const codes = readModuleQrCode(text);
+    if (codes !== null && isMacAddress(codes.mac) && codes.code !== '') {
+      return new Map([
+        [MAC_KEY, codes.mac],
+        [CODE_KEY, codes.code],
+      ]);
     }
     const parts = text.split(',');
     if (!isMacAddress(parts[0])) return null;
