@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useNavigator, useBackHandler } from '../app/navigator';
 import { useUserCubit } from '../app/user_cubit_context';
 import { useAppLocalizations } from '../gen_l10n';
@@ -6,6 +6,7 @@ import { Orvik } from '../orvik/orvik';
 import type { OrvikModelsMap } from '../orvik/account_endpoints';
 import type { OrvikDeviceCubit } from '../orvik/orvik_bloc/orvik_device_cubit';
 import { useScreenContext } from '../util/dialog_host';
+import { useDisposeOnUnmount } from '../util/screen_state';
 import { TextInputType } from '../util/text_input_type';
 import { useValueHolder } from '../util/value_holder';
 import { _DeviceRegistrationViewGenericState } from './device_registration_generic_state';
@@ -25,22 +26,6 @@ export const REGISTRATION_IMAGES = Object.freeze({
 } as const);
 
 type Props = { readonly state: _DeviceRegistrationViewGenericState };
-
-// Mounts of each state: React's development double mount unmounts and mounts again at once, so
-// the state is disposed only when no mount is left once that is over.
-const mounts = new WeakMap<_DeviceRegistrationViewGenericState, number>();
-
-function useDisposedOnUnmount(state: _DeviceRegistrationViewGenericState): void {
-  useEffect(() => {
-    mounts.set(state, (mounts.get(state) ?? 0) + 1);
-    return () => {
-      mounts.set(state, (mounts.get(state) ?? 1) - 1);
-      queueMicrotask(() => {
-        if (mounts.get(state) === 0) state.dispose();
-      });
-    };
-  }, [state]);
-}
 
 function MacAddressStep({ state }: Props) {
   const localizations = useAppLocalizations();
@@ -187,7 +172,7 @@ export function DeviceRegistrationViewGeneric({ brandModels }: DeviceRegistratio
         userCubit: () => userCubit,
       }),
   );
-  useDisposedOnUnmount(state);
+  useDisposeOnUnmount(state, (owner) => owner.dispose());
   useSyncExternalStore(state.subscribe, state.version, state.version);
   // The back key, the top bar's back arrow and the browser's back button.
   useBackHandler(() => {
