@@ -2,6 +2,12 @@ import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { orvikHost } from '../config';
 import { loadPlatform, setPlatform } from '../platform/platform';
+import {
+  _buildSettings,
+  localeNameOfTag,
+  SettingsBloc,
+  setApplicationSettingsCubit,
+} from '../settings';
 import { PlaceholderApp } from './placeholder_app';
 
 import '@ionic/react/css/core.css';
@@ -23,7 +29,10 @@ export async function startApp(options: StartOptions): Promise<void> {
     throw new Error('The device-cloud host must begin with "https://"');
   }
   setupIonicReact({ mode: 'md' });
-  setPlatform(await loadPlatform());
+  const platform = await loadPlatform();
+  setPlatform(platform);
+  const settings = _buildSettings(localeNameOfTag(await platform.deviceInfo.languageTag()));
+  setApplicationSettingsCubit(new SettingsBloc(await settings.loadAll()));
   const container = document.getElementById('root');
   if (container === null) throw new Error('missing #root');
   createRoot(container).render(<PlaceholderApp />);

@@ -1,5 +1,6 @@
 import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
 import { CapacitorBleCentral } from './ble/capacitor_ble_central';
+import { CapacitorBrowser } from './browser/capacitor_browser';
 import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
 import { CapacitorDeviceInfo } from './device_info/capacitor_device_info';
 import { CapacitorPermissions } from './permissions/capacitor_permissions';
@@ -24,5 +25,6 @@ export function createCapacitorPlatform(): Platform {
       sdkInt: async () => (await deviceInfo.androidInfo()).sdkInt,
     }),
     permissions,
+    browser: new CapacitorBrowser(),
   };
 }

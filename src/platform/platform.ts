@@ -1,5 +1,6 @@
 import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
 import type { BleCentral } from './ble/ble_central';
+import type { Browser } from './browser/browser';
 import type { Connectivity } from './connectivity/connectivity';
 import type { DeviceInfoService } from './device_info/device_info';
 import type { Permissions } from './permissions/permissions';
@@ -17,6 +18,7 @@ export interface Platform {
   readonly push: Push;
   readonly ble: BleCentral;
   readonly permissions: Permissions;
+  readonly browser: Browser;
 }
 
 let current: Platform | null = null;

@@ -83,6 +83,14 @@ export interface SimBluetoothControl {
   readonly scanStarts: number;
   /** How often the app opened its page in the phone's settings. */
   readonly settingsOpened: number;
+  /** Every runtime permission the app asked the user for, in order; each is answered by its status. */
+  readonly permissionRequests: readonly SimRuntimePermission[];
+}
+
+/** The simulated system browser opens nothing. */
+export interface SimBrowserControl {
+  /** Every address the app opened in the system browser, in order. */
+  readonly opened: readonly string[];
 }
 
 export interface SimControl {
@@ -96,6 +104,7 @@ export interface SimControl {
   readonly bluetooth?: SimBluetoothControl;
   readonly scanner?: unknown;
   readonly location?: unknown;
+  readonly browser: SimBrowserControl;
 }
 
 declare global {

@@ -90,4 +90,13 @@ describe('installSimControl', () => {
     sim.deviceInfo.set('11', 30);
     expect(await platform.deviceInfo.androidInfo()).toEqual({ release: '11', sdkInt: 30 });
   });
+
+  it('lists the addresses opened in the system browser, a copy each time', async () => {
+    const { platform, sim } = installed();
+    await platform.browser.open('https://example.com/a');
+    const seen = sim.browser.opened;
+    await platform.browser.open('https://example.com/b');
+    expect(seen).toEqual(['https://example.com/a']);
+    expect(sim.browser.opened).toEqual(['https://example.com/a', 'https://example.com/b']);
+  });
 });

@@ -3,6 +3,7 @@ import { baseUrlOf } from '../orvik/orvik_communicator_http';
 import { SimAppLifecycle } from './app_lifecycle/sim_app_lifecycle';
 import { createSimBluetoothControl } from './ble/sim_bluetooth_control';
 import { SimBleCentral } from './ble/sim_ble_central';
+import { SimBrowser } from './browser/sim_browser';
 import { hostDemoWifiModules } from '../../sim/demo_modules.ts';
 import type { NetworkKind } from './connectivity/connectivity';
 import { SimConnectivity } from './connectivity/sim_connectivity';
@@ -34,6 +35,7 @@ export interface SimPlatform extends Platform {
   readonly push: SimPush;
   readonly ble: SimBleCentral;
   readonly permissions: SimPermissions;
+  readonly browser: SimBrowser;
 }
 
 export interface SimPlatformOptions {
@@ -64,6 +66,7 @@ export function createSimPlatform(options: SimPlatformOptions = {}): SimPlatform
     }),
     ble: new SimBleCentral(),
     permissions: new SimPermissions(),
+    browser: new SimBrowser(),
   };
 }
 
@@ -139,6 +142,11 @@ export function installSimControl(
     preferences: storeControl(platform.preferences),
     deviceInfo: { set: (release, sdkInt) => platform.deviceInfo.set({ release, sdkInt }) },
     bluetooth: createSimBluetoothControl(platform.ble, platform.permissions),
+    browser: {
+      get opened() {
+        return platform.browser.opened;
+      },
+    },
   };
   target.__sim = control;
   return control;

@@ -1,64 +1,115 @@
-import { describe, expect, it } from 'vitest';
-import { SimKeyValueStore } from '../platform/key_value/sim_key_value_store';
-import {
-  INVALID_SETTING_ERROR,
-  languageOf,
-  loadSettingsValues,
-  SettingsBloc,
-  SettingsState,
-} from './settings_bloc';
+import { afterEach, describe, expect, it } from 'vitest';
+import { INVALID_SETTING_ERROR, languageOf, SettingsBloc, SettingsState } from './settings_bloc';
+import { ThemeMode } from './setting_item';
+import { forgetSettings, settingsWorld } from './settings_test_kit';
 
-function preferences(entries: Record<string, string> = {}): SimKeyValueStore {
-  const store = new SimKeyValueStore(null, 'test.');
-  for (const [key, value] of Object.entries(entries)) store.put(key, value);
-  return store;
+afterEach(forgetSettings);
+
+async function loadedBloc(entries: Record<string, string> = { '/language': 'it' }) {
+  const world = await settingsWorld(entries);
+  const bloc = new SettingsBloc(await world.tree.loadAll());
+  const seen: SettingsState[] = [];
+  bloc.subscribe((state) => seen.push(state));
+  return { ...world, bloc, seen };
 }
 
-describe('the language setting', () => {
-  it.each([
-    ['a stored language', { '/language': 'de' }, 'de'],
-    ['nothing stored', {}, null],
-    ['an empty entry', { '/language': '' }, null],
-  ])('loads %s', async (_, entries, language) => {
-    const values = await loadSettingsValues(preferences(entries));
-    expect(languageOf(new SettingsState(values))).toBe(language);
-  });
+function summary(state: SettingsState): [boolean, string | null, string | null, unknown] {
+  return [state.isSaving, state.error, languageOf(state), state.values.get('theme')];
+}
 
-  it('stores a change under "/language" before it emits the new values', async () => {
-    const store = preferences({ '/language': 'it' });
-    const bloc = new SettingsBloc(await loadSettingsValues(store), store);
-    const seen: SettingsState[] = [];
-    bloc.subscribe((state) => seen.push(state));
+describe('changing a setting', () => {
+  it('stores "/language" "en", then emits saving and the new values', async () => {
+    const { platform, bloc, seen } = await loadedBloc();
 
     await bloc.changeSetting('/language', 'en');
     await Promise.resolve();
 
-    expect(await store.get('/language')).toBe('en');
-    expect(seen.map((state) => [state.isSaving, state.error, languageOf(state)])).toEqual([
-      [true, null, 'it'],
-      [false, null, 'en'],
+    expect(platform.preferences.snapshot()['/language']).toBe('en');
+    expect(seen.map(summary)).toEqual([
+      [true, null, 'it', ThemeMode.system],
+      [false, null, 'en', ThemeMode.system],
     ]);
   });
 
   it.each([
-    ['a language the build does not offer', 'pt'],
-    ['a value that is not a text', 7],
-  ])('refuses %s with "Invalid Setting" and stores nothing', async (_, value) => {
-    const store = preferences({ '/language': 'it' });
-    const bloc = new SettingsBloc(await loadSettingsValues(store), store);
+    ['a text for "/theme"', '/theme', 'dark'],
+    ['a language the build does not offer', '/language', 'pt'],
+    ['a number of no theme mode', '/theme', 4278228544],
+  ])('refuses %s with "Invalid Setting", store and values unchanged', async (_, path, value) => {
+    const { platform, bloc, seen } = await loadedBloc();
+    const before = platform.preferences.snapshot();
 
-    await bloc.changeSetting('language', value);
+    await bloc.changeSetting(path, value);
+    await Promise.resolve();
 
-    expect(bloc.state.error).toBe(INVALID_SETTING_ERROR);
-    expect(bloc.state.isSaving).toBe(false);
-    expect(languageOf(bloc.state)).toBe('it');
-    expect(await store.get('/language')).toBe('it');
+    expect(platform.preferences.snapshot()).toEqual(before);
+    expect(seen.map(summary)).toEqual([
+      [true, null, 'it', ThemeMode.system],
+      [false, INVALID_SETTING_ERROR, 'it', ThemeMode.system],
+    ]);
   });
 
-  it('states compare by saving flag, error and the values in order', () => {
-    const a = new SettingsState(new Map([['language', 'de']]));
-    expect(a.equals(new SettingsState(new Map([['language', 'de']])))).toBe(true);
-    expect(a.equals(new SettingsState(new Map([['language', 'en']])))).toBe(false);
-    expect(a.equals(new SettingsState(a.values, true))).toBe(false);
+  it('keeps both of two changes started without waiting', async () => {
+    const { platform, bloc } = await loadedBloc();
+
+    await Promise.all([
+      bloc.changeSetting('/language', 'fr'),
+      bloc.changeSetting('/theme', ThemeMode.dark),
+    ]);
+
+    expect(summary(bloc.state)).toEqual([false, null, 'fr', ThemeMode.dark]);
+    expect(platform.preferences.snapshot()).toMatchObject({ '/language': 'fr', '/theme': '2' });
+  });
+
+  it('changes a colour in a copy of the values, the earlier state untouched', async () => {
+    const customization = { colors: { main_color: 0xff009640, configurable: true } };
+    const world = await settingsWorld({}, { customization });
+    const bloc = new SettingsBloc(await world.tree.loadAll());
+    const before = bloc.state;
+
+    await bloc.changeSetting('/colors/main_color', 0xff112233);
+
+    const colorsOf = (state: SettingsState) => state.values.get('colors') as Map<string, number>;
+    expect(colorsOf(bloc.state).get('main_color')).toBe(0xff112233);
+    expect(colorsOf(before).get('main_color')).toBe(0xff009640);
+    expect(world.platform.preferences.snapshot()['/colors/main_color']).toBe('4279312947');
+  });
+
+  it('leaves the saving state when the path names nothing, and passes the failure on', async () => {
+    const { bloc } = await loadedBloc();
+    await expect(bloc.changeSetting('/nope', 'x')).rejects.toThrow('Error: item /nope not found');
+    expect(summary(bloc.state)).toEqual([false, INVALID_SETTING_ERROR, 'it', ThemeMode.system]);
+  });
+
+  it('leaves the saving state when the store write fails', async () => {
+    const { platform, bloc } = await loadedBloc();
+    const failure = new Error('disk full');
+    platform.preferences.set = () => Promise.reject(failure);
+    await expect(bloc.changeSetting('/language', 'de')).rejects.toBe(failure);
+    expect(summary(bloc.state)).toEqual([false, INVALID_SETTING_ERROR, 'it', ThemeMode.system]);
+  });
+});
+
+describe('settings states', () => {
+  const values = (language: string, main = 1) =>
+    new Map<string, string | number | Map<string, number>>([
+      ['language', language],
+      ['colors', new Map([['main_color', main]])],
+    ]);
+
+  it.each([
+    ['the same values', new SettingsState(values('de')), true],
+    ['nested maps equal by content', new SettingsState(values('de', 1)), true],
+    ['another nested value', new SettingsState(values('de', 2)), false],
+    ['another language', new SettingsState(values('en')), false],
+    ['saving', new SettingsState(values('de'), true), false],
+    ['an error', new SettingsState(values('de'), false, INVALID_SETTING_ERROR), false],
+    [
+      'the same values in another order',
+      new SettingsState(new Map([...values('de')].reverse())),
+      false,
+    ],
+  ])('compare %s: %s', (_, other, equal) => {
+    expect(new SettingsState(values('de')).equals(other)).toBe(equal);
   });
 });

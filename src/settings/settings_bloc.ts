@@ -1,33 +1,19 @@
-// The settings cell. For now it carries the one setting the rest of the app reads, the language;
-// the other items of the settings tree (theme and colours) join it with the settings screen.
-import { appCustomization } from '../config';
+// The settings cell: the loaded values, and each change stored before it is emitted.
 import { Cubit, Equatable } from '../platform/cubit';
-import type { PreferencesStore } from '../platform/preferences/preferences_store';
+import { createLog } from '../platform/log';
+import { requireApplicationSettings } from './application_settings';
+import type { LocalSettings } from './settings';
+import { SettingsValues, type SettingsValuesMap } from './settings_values';
 
-/** A setting's key within the values map. */
+const log = createLog('settings');
+
+/** The language setting's key within the values map. */
 export const LANGUAGE_SETTING_KEY = 'language';
 /** The language setting's path, which is also its key in the preferences store. */
 export const LANGUAGE_SETTING_PATH = '/language';
 
 /** The text of a refused change. */
 export const INVALID_SETTING_ERROR = 'Invalid Setting';
-
-/** The settings' values by key, in the tree's order. */
-export type SettingsValuesMap = ReadonlyMap<string, unknown>;
-
-/** The path's parts: empty parts (doubled or outer slashes, blanks) name nothing. */
-function pathParts(path: string): string[] {
-  return path
-    .split('/')
-    .map((part) => part.trim())
-    .filter((part) => part !== '');
-}
-
-/** The languages the build offers, the allowed values of the language setting. */
-function offeredLanguages(): readonly string[] {
-  const languages = appCustomization.languages;
-  return Array.isArray(languages) ? languages.filter((code) => typeof code === 'string') : [];
-}
 
 export class SettingsState extends Equatable {
   readonly values: SettingsValuesMap;
@@ -43,63 +29,49 @@ export class SettingsState extends Equatable {
     this.error = error;
   }
 
-  /** The top-level values compare in their order. */
+  /** The top-level values compare in their order, nested maps by content. */
   get props(): readonly unknown[] {
     return [this.isSaving, this.error, [...this.values]];
   }
 }
 
-/** The app's language: a two-letter code, or null when it is not set. */
+/** The app's language: a code, or null when it is not set. */
 export function languageOf(state: SettingsState): string | null {
   const language = state.values.get(LANGUAGE_SETTING_KEY);
   return typeof language === 'string' && language !== '' ? language : null;
 }
 
-/** The stored values: the language under "/language" when one is stored. */
-export async function loadSettingsValues(
-  preferences: PreferencesStore,
-): Promise<Map<string, unknown>> {
-  const values = new Map<string, unknown>();
-  const language = await preferences.get(LANGUAGE_SETTING_PATH);
-  if (language !== null && language !== '') values.set(LANGUAGE_SETTING_KEY, language);
-  return values;
-}
-
-/** The settings cell: each change is stored first, then emitted. */
 export class SettingsBloc extends Cubit<SettingsState> {
-  private readonly _preferences: PreferencesStore;
+  private readonly _settings: LocalSettings | undefined;
 
-  constructor(values: SettingsValuesMap, preferences: PreferencesStore) {
+  /** Stores through `applicationSettings` unless a test hands in a tree of its own. */
+  constructor(values: SettingsValuesMap, settings?: LocalSettings) {
     super(new SettingsState(values));
-    this._preferences = preferences;
+    this._settings = settings;
   }
 
-  /** Stores a new value under the path of a leaf setting and emits the new values. */
+  /**
+   * Stores a new value under a leaf's path, then emits the values as they stand after the write
+   * with the new value in place, or "Invalid Setting" for a refused value. A change that
+   * finished meanwhile is kept.
+   */
   async changeSetting(path: string, value: unknown): Promise<void> {
+    const settings = this._settings ?? requireApplicationSettings();
     this.emit(new SettingsState(this.state.values, true));
-    const stored = await this._saveSetting(path, value);
-    // The values of this moment: a change that finished meanwhile stays.
+    let stored;
+    try {
+      stored = await settings.saveSetting(path, value);
+    } catch (error) {
+      // A bad path or a failed write must not leave the cell saving for good.
+      log('change not stored:', error instanceof Error ? error.message : typeof error);
+      this.emit(new SettingsState(this.state.values, false, INVALID_SETTING_ERROR));
+      throw error;
+    }
     const values = this.state.values;
     if (stored === null) {
       this.emit(new SettingsState(values, false, INVALID_SETTING_ERROR));
       return;
     }
-    const next = new Map(values);
-    next.set(stored.key, stored.value);
-    this.emit(new SettingsState(next));
-  }
-
-  /** The stored value with its key; null when the value is refused. */
-  private async _saveSetting(
-    path: string,
-    value: unknown,
-  ): Promise<{ key: string; value: string } | null> {
-    const parts = pathParts(path);
-    if (parts.length !== 1 || parts[0] !== LANGUAGE_SETTING_KEY) {
-      throw new Error(`Error: item ${path} not found in settings`);
-    }
-    if (typeof value !== 'string' || !offeredLanguages().includes(value)) return null;
-    await this._preferences.set(LANGUAGE_SETTING_PATH, value);
-    return { key: LANGUAGE_SETTING_KEY, value };
+    this.emit(new SettingsState(SettingsValues.copyWith(values, path, stored)));
   }
 }

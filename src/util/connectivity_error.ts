@@ -21,6 +21,11 @@ export function setConnectivityStateSource(source: StateSource): void {
   _appCellState = source;
 }
 
+/** The app cell's current state as the facade hands it over; none before the app cell exists. */
+export function appCellConnectivityState(): ConnectivityState | undefined {
+  return _appCellState();
+}
+
 // True exactly while a connectivity notice is open: all callers share one notice.
 let connectivityDialogShown = false;
 

@@ -25,6 +25,7 @@ export {
   type DialogFrameProps,
   type DialogHostProps,
 } from './dialog_host';
+export { initDeviceRegistration } from './device_registration';
 export {
   buildDefaultButton,
   DEFAULT_BUTTON_FONT_FACTOR,
@@ -45,6 +46,7 @@ export {
   type LogoBounds,
   type OrvikPageProps,
 } from './orvik_page';
+export { orvikActivateBluetooth, requestPermission } from './permissions';
 export { ActionsAlignment, QxActionItem, showQxDialog, type QxDialogOptions } from './qx_dialog';
 export { QxDrawerItem, type QxDrawerItemProps } from './qx_drawer_item';
 export { showQxSearchableStringDialog } from './qx_searchable_string_dialog';
@@ -60,3 +62,4 @@ export {
 } from './theme_data';
 export { ThemeScope, useThemeData, type ThemeScopeProps } from './theme_scope';
 export { TextController, ValueHolder, useValueHolder } from './value_holder';
+export { openWebView } from './web_view';

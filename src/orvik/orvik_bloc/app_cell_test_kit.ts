@@ -8,10 +8,14 @@ import { setPlatform } from '../../platform/platform';
 import { createSimPlatform, type SimPlatform } from '../../platform/sim_platform';
 import { SIM_PUSH_TOKEN } from '../../platform/push/sim_push';
 import {
+  _buildSettings,
+  _clearApplicationSettings,
   _clearApplicationSettingsCubit,
+  LANGUAGE_SETTING_KEY,
+  LANGUAGE_SETTING_PATH,
+  SettingsBloc,
   setApplicationSettingsCubit,
-} from '../../settings/application_settings';
-import { SettingsBloc } from '../../settings/settings_bloc';
+} from '../../settings';
 import { setConnectivityStateSource } from '../../util/connectivity_error';
 import { AppPersistenceBackend, DEVICE_UUID_KEY } from '../app_persistence_backend';
 import { jsonTextForm } from '../json';
@@ -32,7 +36,7 @@ export interface AppCellWorld {
 }
 
 export interface WorldOptions {
-  /** The settings' language; null: none set. */
+  /** The stored language setting; null: a settings cell without a language. */
   readonly language?: string | null;
   readonly fixture?: CloudFixture;
 }
@@ -56,8 +60,12 @@ export async function setUpWorld({
     phoneType: 'Android',
     phoneVersion: '14',
   });
-  const values = new Map<string, unknown>(language === null ? [] : [['language', language]]);
-  setApplicationSettingsCubit(new SettingsBloc(values, platform.preferences));
+  // The settings as start-up loads them, from a store an earlier run left the language in.
+  const settings = _buildSettings('en_US');
+  if (language !== null) await platform.preferences.set(LANGUAGE_SETTING_PATH, language);
+  const values = new Map(await settings.loadAll());
+  if (language === null) values.delete(LANGUAGE_SETTING_KEY);
+  setApplicationSettingsCubit(new SettingsBloc(values));
   Orvik._backend = new AppPersistenceBackend();
   return { platform, cloud };
 }
@@ -71,6 +79,7 @@ export async function tearDownWorld(): Promise<void> {
   OrvikHostInfo._instance = undefined;
   OrvikLanguageBundle.instance.bundle = new Map();
   _clearApplicationSettingsCubit();
+  _clearApplicationSettings();
   vi.unstubAllGlobals();
 }
 

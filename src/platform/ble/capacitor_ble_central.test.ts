@@ -102,6 +102,7 @@ class FakePhoneStatus implements PhoneStatusPlugin {
   holdAnswer = false;
 
   checkPermissions = vi.fn(() => Promise.resolve({}));
+  requestPermissions = vi.fn(() => Promise.resolve({}));
   getAdapterState = (): Promise<PhoneAdapterStateEvent> =>
     this.holdAnswer
       ? new Promise((resolve) => (this.answer = resolve))

@@ -18,6 +18,11 @@ describe('the Bluetooth controls of the simulated build', () => {
     bluetooth.setPermission('bluetoothScan', 'permanentlyDenied');
     expect(await platform.permissions.status('bluetoothScan')).toBe('permanentlyDenied');
     expect(bluetooth.permission('bluetoothScan')).toBe('permanentlyDenied');
+    // A request is answered with the status set, and recorded apart from the reads.
+    expect(await platform.permissions.request('bluetoothScan')).toBe('permanentlyDenied');
+    expect(await platform.permissions.request('location')).toBe('granted');
+    expect(bluetooth.permissionRequests).toEqual(['bluetoothScan', 'location']);
+    expect(platform.permissions.reads).toEqual(['bluetoothScan']);
 
     bluetooth.setLocationService(false);
     expect(await platform.permissions.isLocationServiceEnabled()).toBe(false);

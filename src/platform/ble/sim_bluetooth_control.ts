@@ -29,5 +29,8 @@ export function createSimBluetoothControl(
     get settingsOpened() {
       return permissions.settingsOpened;
     },
+    get permissionRequests() {
+      return permissions.requests;
+    },
   };
 }

@@ -34,3 +34,10 @@ describe('CapacitorDeviceInfo', () => {
     await expect(new CapacitorDeviceInfo().androidInfo()).rejects.toBe(failure);
   });
 });
+
+describe('CapacitorDeviceInfo.languageTag', () => {
+  it.each(['de-AT', 'en-US', 'it'])("gives the plugin's tag %s as it is", async (tag) => {
+    fakeDevice.languageTag = tag;
+    expect(await new CapacitorDeviceInfo().languageTag()).toBe(tag);
+  });
+});

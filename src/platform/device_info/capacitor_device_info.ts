@@ -11,4 +11,8 @@ export class CapacitorDeviceInfo implements DeviceInfoService {
     }
     return { release: info.osVersion, sdkInt };
   }
+
+  async languageTag(): Promise<string> {
+    return (await Device.getLanguageTag()).value;
+  }
 }

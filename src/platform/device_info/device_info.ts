@@ -8,4 +8,6 @@ export interface AndroidInfo {
 
 export interface DeviceInfoService {
   androidInfo(): Promise<AndroidInfo>;
+  /** The phone's locale as a BCP 47 tag, e.g. "de-AT". */
+  languageTag(): Promise<string>;
 }

@@ -18,9 +18,13 @@ vi.mock('capacitor-native-settings', () => ({
   IOSSettings: { App: 'app' },
 }));
 
-function phoneStatus(states: Record<string, PermissionState>): PhoneStatusPlugin {
+function phoneStatus(
+  states: Record<string, PermissionState>,
+  answers: Record<string, PermissionState> = {},
+): PhoneStatusPlugin {
   return {
     checkPermissions: () => Promise.resolve(states),
+    requestPermissions: () => Promise.resolve({ ...states, ...answers }),
     getAdapterState: () => Promise.resolve({ state: 'on' }),
     addListener: () => Promise.resolve({ remove: () => Promise.resolve() }),
   };
@@ -66,6 +70,30 @@ describe('CapacitorPermissions', () => {
     expect(await permissions.status(RuntimePermission.bluetoothConnect)).toBe('permanentlyDenied');
     expect(await permissions.status(RuntimePermission.bluetooth)).toBe('denied');
     expect(await permissions.status(RuntimePermission.location)).toBe('denied');
+  });
+
+  it.each<[PermissionState, PermissionStatus]>([
+    ['granted', PermissionStatus.granted],
+    ['denied', PermissionStatus.permanentlyDenied],
+    ['prompt', PermissionStatus.denied],
+    ['prompt-with-rationale', PermissionStatus.denied],
+  ])('asks for one alias alone and reads the answer %s as %s', async (answer, status) => {
+    // The plugin answers with every alias: the others must not decide.
+    const plugin = phoneStatus(
+      { bluetoothScan: 'granted', bluetoothConnect: 'granted', location: 'denied' },
+      { bluetoothConnect: answer },
+    );
+    const request = vi.spyOn(plugin, 'requestPermissions');
+    const permissions = new CapacitorPermissions(plugin);
+    expect(await permissions.request(RuntimePermission.bluetoothConnect)).toBe(status);
+    expect(request).toHaveBeenCalledExactlyOnceWith({
+      permissions: ['bluetoothConnect'],
+    });
+  });
+
+  it('reads an alias missing from the answer as denied', async () => {
+    const permissions = new CapacitorPermissions(phoneStatus({}));
+    expect(await permissions.request(RuntimePermission.bluetooth)).toBe(PermissionStatus.denied);
   });
 
   it('reads the location service and opens the app settings page', async () => {

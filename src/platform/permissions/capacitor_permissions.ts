@@ -32,6 +32,11 @@ export class CapacitorPermissions implements Permissions {
     return permissionStatusOf(states[permission]);
   }
 
+  async request(permission: RuntimePermission): Promise<PermissionStatus> {
+    const states = await this._plugin.requestPermissions({ permissions: [permission] });
+    return permissionStatusOf(states[permission]);
+  }
+
   /** The Bluetooth plugin reads this one without being initialised, so without asking. */
   isLocationServiceEnabled(): Promise<boolean> {
     return BleClient.isLocationEnabled();

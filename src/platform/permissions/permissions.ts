@@ -25,9 +25,14 @@ export function isPermissionGranted(status: PermissionStatus): boolean {
   return status !== PermissionStatus.denied && status !== PermissionStatus.permanentlyDenied;
 }
 
-/** The phone's runtime permissions and location service, read without ever asking the user. */
+/**
+ * The phone's runtime permissions and location service. Only `request` asks the user; everything
+ * else reads without asking.
+ */
 export interface Permissions {
   status(permission: RuntimePermission): Promise<PermissionStatus>;
+  /** Asks the user for the permission (the system asks only while it may) and gives the answer. */
+  request(permission: RuntimePermission): Promise<PermissionStatus>;
   isLocationServiceEnabled(): Promise<boolean>;
   /** Opens the app's page in the phone's settings. */
   openAppSettings(): Promise<void>;

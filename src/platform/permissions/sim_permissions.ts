@@ -5,6 +5,7 @@ export class SimPermissions implements Permissions {
   private readonly _statuses = new Map<RuntimePermission, PermissionStatus>();
   private _locationServiceEnabled: boolean;
   private readonly _reads: RuntimePermission[] = [];
+  private readonly _requests: RuntimePermission[] = [];
   private _settingsOpened = 0;
 
   constructor(
@@ -43,12 +44,23 @@ export class SimPermissions implements Permissions {
     this._reads.length = 0;
   }
 
+  /** Every permission the app asked the user for, in order. */
+  get requests(): readonly RuntimePermission[] {
+    return [...this._requests];
+  }
+
   get settingsOpened(): number {
     return this._settingsOpened;
   }
 
   status(permission: RuntimePermission): Promise<PermissionStatus> {
     this._reads.push(permission);
+    return Promise.resolve(this.peek(permission));
+  }
+
+  /** The user answers with the status set for the permission. */
+  request(permission: RuntimePermission): Promise<PermissionStatus> {
+    this._requests.push(permission);
     return Promise.resolve(this.peek(permission));
   }
 

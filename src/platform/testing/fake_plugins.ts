@@ -53,7 +53,9 @@ class FakeNetwork extends ListenerHub {
 
 class FakeDevice {
   info: Record<string, unknown> = { platform: 'android', osVersion: '14', androidSDKVersion: 34 };
+  languageTag = 'en-US';
   getInfo = (): Promise<Record<string, unknown>> => Promise.resolve({ ...this.info });
+  getLanguageTag = (): Promise<{ value: string }> => Promise.resolve({ value: this.languageTag });
 }
 
 /** The preferences plugin's option-object calls over a map. */
@@ -125,6 +127,7 @@ export function resetFakePlugins(): void {
   fakeNetwork.resetListeners();
   fakeNetwork.status = { connected: true, connectionType: 'wifi' };
   fakeDevice.info = { platform: 'android', osVersion: '14', androidSDKVersion: 34 };
+  fakeDevice.languageTag = 'en-US';
   fakePreferences.entries.clear();
   fakeSecureStorage.entries.clear();
   fakeMessaging.resetListeners();

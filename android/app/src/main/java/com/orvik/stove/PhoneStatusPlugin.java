@@ -20,7 +20,8 @@ import com.getcapacitor.annotation.Permission;
  * Reads what the Bluetooth plugin cannot report without asking the user first: the statuses of the
  * Bluetooth and location permissions (Capacitor's own checkPermissions, inherited, which only reads)
  * and the adapter's state with its changes, which Android gives without any runtime permission.
- * It never asks for anything. The aliases are the names the app's permission layer uses.
+ * It asks the user only through Capacitor's inherited requestPermissions, for the aliases the app
+ * names, when a screen needs one of them. The aliases are the names the app's permission layer uses.
  */
 @CapacitorPlugin(
     name = "OrvikPhoneStatus",

@@ -1,0 +1,43 @@
+import { expect, test, visiblePage } from './fixtures.ts';
+import type { Page } from '@playwright/test';
+import type {} from '../src/platform/sim_contract.ts';
+
+const FIRST_START = {
+  '/theme': '0',
+  '/language': 'en',
+  '/colors/main_color': '4278228544',
+  '/colors/topbar_color': '16777215',
+};
+
+async function preferences(app: Page): Promise<Record<string, string> | undefined> {
+  return app.evaluate(() => window.__sim?.preferences.entries());
+}
+
+async function reload(app: Page): Promise<void> {
+  await app.reload();
+  await app.waitForFunction(() => window.__sim !== undefined);
+  await expect(visiblePage(app).getByRole('heading', { name: 'Stove' })).toBeVisible();
+}
+
+test('the settings are stored at the first start and loaded from the store after it', async ({
+  app,
+}) => {
+  await expect.poll(() => preferences(app)).toEqual(FIRST_START);
+
+  await app.evaluate(() => {
+    window.__sim?.preferences.set('/colors/main_color', '123');
+    window.__sim?.preferences.set('/theme', '7');
+  });
+  await reload(app);
+  // The colour is read-only in this build, so its default is written back; a theme index of
+  // no mode stays.
+  await expect
+    .poll(() => preferences(app))
+    .toEqual({ ...FIRST_START, '/colors/main_color': '4278228544', '/theme': '7' });
+
+  await app.evaluate(() => window.__sim?.preferences.set('/language', 'de'));
+  await reload(app);
+  await expect
+    .poll(() => preferences(app))
+    .toEqual({ ...FIRST_START, '/theme': '7', '/language': 'de' });
+});
