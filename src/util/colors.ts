@@ -44,7 +44,8 @@ export function alphaBlend(foreground: number, background: number): number {
   const inverse = 0xff - alpha;
   const backAlpha = alphaOf(background);
   if (backAlpha === 0xff) {
-    const mix = (front: number, back: number) => Math.floor((front * alpha + back * inverse) / 0xff);
+    const mix = (front: number, back: number) =>
+      Math.floor((front * alpha + back * inverse) / 0xff);
     return argb(
       0xff,
       mix(redOf(foreground), redOf(background)),

@@ -33,6 +33,9 @@ export const LOGO_MAX_WIDTH_FACTOR = 0.6;
 export const TITLE_WIDTH_FACTOR = 0.75;
 // Below this a title is cut with an ellipsis rather than shrunk further.
 const TITLE_MIN_SCALE = 0.5;
+/** The title row's height and the space under it. */
+export const TITLE_ROW_HEIGHT = 42;
+export const TITLE_ROW_GAP = 12;
 
 export interface LogoBounds {
   /** The widest the logo may be, in logical pixels or as a CSS length. */
@@ -108,18 +111,22 @@ function TitleRow({
   readonly right: ReactNode;
 }) {
   return (
-    <div className="orvik-page__title-row-box">
-      <div className="orvik-page__title-row">
+    <div className="orvik-page__title-row-box" style={{ paddingBottom: `${TITLE_ROW_GAP}px` }}>
+      <div className="orvik-page__title-row" style={{ height: `${TITLE_ROW_HEIGHT}px` }}>
         {title !== null && (
           <div className="orvik-page__title-slot">
             <div style={{ width: `${TITLE_WIDTH_FACTOR * 100}%` }}>{title}</div>
           </div>
         )}
         {left !== undefined && left !== null && (
-          <div className="orvik-page__row-button orvik-page__row-button--left">{left}</div>
+          <div className="orvik-page__row-button" style={{ left: 0 }}>
+            {left}
+          </div>
         )}
         {right !== undefined && right !== null && (
-          <div className="orvik-page__row-button orvik-page__row-button--right">{right}</div>
+          <div className="orvik-page__row-button" style={{ right: 0 }}>
+            {right}
+          </div>
         )}
       </div>
     </div>
@@ -237,7 +244,9 @@ export function OrvikPage({
         aria-busy={loading}
         style={loading ? { pointerEvents: 'none' } : undefined}
       >
-        <IonHeader className={look.flat ? 'orvik-page__header ion-no-border' : 'orvik-page__header'}>
+        <IonHeader
+          className={look.flat ? 'orvik-page__header ion-no-border' : 'orvik-page__header'}
+        >
           <IonToolbar className="orvik-page__toolbar">
             <div slot="start" className="orvik-page__bar-slot">
               {start}

@@ -1,4 +1,9 @@
-import { applyThemeData, DARK_PALETTE_CLASS, elevationShadow, themeCssVariables } from './theme_css';
+import {
+  applyThemeData,
+  DARK_PALETTE_CLASS,
+  elevationShadow,
+  themeCssVariables,
+} from './theme_css';
 import { buildThemeData } from './theme_data';
 
 const MAIN = 0xff009640;

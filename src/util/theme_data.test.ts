@@ -110,7 +110,11 @@ describe('buildThemeData', () => {
   it('shapes the buttons, shadows in black', () => {
     const theme = buildThemeData('light', MAIN);
     expect(theme.shadowColor).toBe(0xff000000);
-    expect(theme.outlinedButtonTheme).toEqual({ borderColor: MAIN, borderWidth: 2, borderRadius: 4 });
+    expect(theme.outlinedButtonTheme).toEqual({
+      borderColor: MAIN,
+      borderWidth: 2,
+      borderRadius: 4,
+    });
     expect(theme.elevatedButtonTheme).toEqual({ elevation: 4, borderRadius: 4 });
     expect(theme.floatingActionButtonTheme).toMatchObject({
       elevation: 8,
@@ -136,15 +140,18 @@ describe('buildThemeData', () => {
     },
   );
 
-  it.each(['light', 'dark'] as const)('keeps every %s colour a 32-bit ARGB number', (brightness) => {
-    const colors = colorsOf(buildThemeData(brightness, 0xffffffff));
-    expect(colors.length).toBeGreaterThan(10);
-    for (const [path, color] of colors) {
-      expect({ path, ok: Number.isInteger(color) && color >= 0 && color <= 0xffffffff }).toEqual({
-        path,
-        ok: true,
-      });
-      expect(alphaOf(color)).toBeGreaterThan(0);
-    }
-  });
+  it.each(['light', 'dark'] as const)(
+    'keeps every %s colour a 32-bit ARGB number',
+    (brightness) => {
+      const colors = colorsOf(buildThemeData(brightness, 0xffffffff));
+      expect(colors.length).toBeGreaterThan(10);
+      for (const [path, color] of colors) {
+        expect({ path, ok: Number.isInteger(color) && color >= 0 && color <= 0xffffffff }).toEqual({
+          path,
+          ok: true,
+        });
+        expect(alphaOf(color)).toBeGreaterThan(0);
+      }
+    },
+  );
 });

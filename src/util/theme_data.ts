@@ -180,9 +180,10 @@ export function buildThemeData(brightness: Brightness, mainColor: number): Theme
     colorScheme,
     scaffoldBackgroundColor: colorScheme.background,
     shadowColor: BLACK,
-    dividerColor: brightness === 'light'
-      ? withAlpha(BLACK, DIVIDER_ALPHA.light)
-      : withAlpha(WHITE, DIVIDER_ALPHA.dark),
+    dividerColor:
+      brightness === 'light'
+        ? withAlpha(BLACK, DIVIDER_ALPHA.light)
+        : withAlpha(WHITE, DIVIDER_ALPHA.dark),
     appBarTheme,
     textTheme: {
       headlineSmall: { fontSize: 24, fontWeight: 400 },
