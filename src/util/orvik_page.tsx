@@ -60,6 +60,10 @@ export function buildLogo(isDark: boolean, bounds: LogoBounds) {
   );
 }
 
+function present(node: ReactNode): boolean {
+  return node !== undefined && node !== null;
+}
+
 /** How an entry of the end drawer closes it before its action runs. */
 const DrawerContext = createContext<(() => Promise<void>) | undefined>(undefined);
 
@@ -113,17 +117,17 @@ function TitleRow({
   return (
     <div className="orvik-page__title-row-box" style={{ paddingBottom: `${TITLE_ROW_GAP}px` }}>
       <div className="orvik-page__title-row" style={{ height: `${TITLE_ROW_HEIGHT}px` }}>
-        {title !== null && (
+        {present(title) && (
           <div className="orvik-page__title-slot">
             <div style={{ width: `${TITLE_WIDTH_FACTOR * 100}%` }}>{title}</div>
           </div>
         )}
-        {left !== undefined && left !== null && (
+        {present(left) && (
           <div className="orvik-page__row-button" style={{ left: 0 }}>
             {left}
           </div>
         )}
-        {right !== undefined && right !== null && (
+        {present(right) && (
           <div className="orvik-page__row-button" style={{ right: 0 }}>
             {right}
           </div>
@@ -160,7 +164,7 @@ export function OrvikPage({
   const menu = useRef<HTMLIonMenuElement>(null);
   const mainId = `orvik-page-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const look = appBarLook(theme, appBarColor);
-  const hasDrawer = endDrawer !== undefined && endDrawer !== null;
+  const hasDrawer = present(endDrawer);
 
   const iconBrightness = theme.appBarTheme.systemOverlayStyle.statusBarIconBrightness;
   useEffect(() => {
@@ -172,7 +176,7 @@ export function OrvikPage({
   }, [iconBrightness]);
 
   let titleElement: ReactNode = null;
-  if (titleContent !== undefined && titleContent !== null) {
+  if (present(titleContent)) {
     titleElement = (
       <FitToWidth as="div" align="center">
         {titleContent}
@@ -190,10 +194,7 @@ export function OrvikPage({
       </FitToWidth>
     );
   }
-  const hasTitleRow =
-    titleElement !== null ||
-    (leftButton !== undefined && leftButton !== null) ||
-    (rightButton !== undefined && rightButton !== null);
+  const hasTitleRow = present(titleElement) || present(leftButton) || present(rightButton);
 
   let action: ReactNode = null;
   if (showSettingsAction && hasDrawer) {
@@ -219,7 +220,7 @@ export function OrvikPage({
   }
 
   let start: ReactNode = leading;
-  if ((leading === undefined || leading === null) && navigation.canPop) {
+  if (!present(leading) && navigation.canPop) {
     start = (
       <AppBarIconButton
         icon={arrowBackSharp}
