@@ -11,11 +11,18 @@ const ionicInline = [
   '@lit/react',
 ];
 
-export default defineConfig({
+// The gallery page of screen parts belongs to the simulated build only.
+const simInputs = { main: 'index.html', gallery: 'gallery.html' };
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { sourcemap: false, chunkSizeWarningLimit: 2000 },
+  build: {
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    ...(mode === 'sim' ? { rolldownOptions: { input: simInputs } } : {}),
+  },
   test: {
     projects: [
       {
@@ -42,4 +49,4 @@ export default defineConfig({
     env: { TZ: 'Europe/Rome' },
     reporters: ['default'],
   },
-});
+}));

@@ -8,6 +8,23 @@ export function visiblePage(page: Page): Locator {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden), ion-app > .ion-page');
 }
 
+/** Opens a part of the simulated build's gallery page; it needs no fake-cloud state. */
+export async function openGallery(page: Page, part: string): Promise<void> {
+  await page.goto(`/gallery.html?part=${encodeURIComponent(part)}`);
+  await expect(page.getByRole('heading', { name: part })).toBeVisible();
+}
+
+/** What a gallery part reported last, parsed from its "Result". */
+export async function galleryResult(page: Page): Promise<unknown> {
+  const text = await page.getByRole('status', { name: 'Result' }).textContent();
+  return text === null || text === '' ? null : (JSON.parse(text) as unknown);
+}
+
+/** Saves a screenshot for a person to look at. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `.reports/screenshots/${name}.png` });
+}
+
 export const test = base.extend<{ app: Page }>({
   app: async ({ page, request }, use) => {
     await request.post(`${CLOUD}/__sim/reset`);

@@ -10,14 +10,7 @@ import {
 } from '../settings';
 import { PlaceholderApp } from './placeholder_app';
 
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
-import '@ionic/react/css/flex-utils.css';
-import '@ionic/react/css/display.css';
-import '@ionic/react/css/palettes/dark.system.css';
+import './ionic_styles';
 
 export interface StartOptions {
   /** Production refuses a device-cloud host that is not https. */

@@ -107,6 +107,13 @@ export interface SimControl {
   readonly browser: SimBrowserControl;
 }
 
+/**
+ * The parts of the simulated build's gallery page, `gallery.html?part=<name>`: one part on a
+ * page headed by its name, with the element named "Result" (role status) holding the JSON of
+ * what the part reported last.
+ */
+export type GalleryPartName = 'program-dial';
+
 declare global {
   interface Window {
     __sim?: SimControl;

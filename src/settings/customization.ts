@@ -48,6 +48,14 @@ export function customColor(
   return isArgbColor(value) ? value : FALLBACK_COLOR;
 }
 
+/** "colors"."chrono", the week programs' colours as configured; null unless it is a list. */
+export function customChronoColors(
+  customization: Customization = appCustomization,
+): readonly unknown[] | null {
+  const colors: unknown = section(customization, 'colors').chrono;
+  return Array.isArray(colors) ? colors : null;
+}
+
 /** Only the boolean true lets the user change the colours. */
 export function areColorsConfigurable(customization: Customization = appCustomization): boolean {
   return section(customization, 'colors').configurable === true;

@@ -12,6 +12,7 @@ export {
 export { _buildSettings } from './build_settings';
 export {
   areColorsConfigurable,
+  customChronoColors,
   customColor,
   customLanguages,
   customThemeMode,

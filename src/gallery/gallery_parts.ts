@@ -1,0 +1,7 @@
+import { lazy, type LazyExoticComponent } from 'react';
+import type { GalleryPart } from './gallery_part';
+
+/** The parts by the name that `gallery.html?part=<name>` takes. */
+export const galleryParts: ReadonlyMap<string, LazyExoticComponent<GalleryPart>> = new Map([
+  ['program-dial', lazy(() => import('./program_dial_part'))],
+]);

@@ -1,0 +1,42 @@
+export {
+  BackPainter,
+  BackPainterColors,
+  dialGeometry,
+  FALLBACK_LABEL_RATIO,
+  HANDLE_OFFSET,
+  PaintCanvas,
+  START_HANDLE_COLOR,
+  STOP_HANDLE_COLOR,
+  _getPaint,
+  type DialGeometry,
+  type Paint,
+  type PaintOp,
+} from './back_painter';
+export { argbToCss, chronoColors } from './chrono_colors';
+export {
+  CHRONO_DIVISIONS,
+  coordinatesToRadians,
+  getSweepAngle,
+  isAngleInsideRadiansSelection,
+  isPointAlongCircle,
+  isPointInsideCircle,
+  percentageToValue,
+  pointToSlot,
+  radiansToCoordinates,
+  radiansToPercentage,
+  slotToAngle,
+  TWO_PI,
+  type Point,
+  type Size,
+} from './chrono_geometry';
+export { ChronoSwitch, type ChronoSwitchProps } from './chrono_switch';
+export { NO_TIME_TEXT, slotText, stepSlot, toHour } from './chrono_time';
+export { ChronoWidget, type ChronoWidgetProps } from './chrono_widget';
+export { CircularSliderPaint, type CircularSliderPaintProps } from './circular_slider_paint';
+export {
+  CircularSliderState,
+  circularSliderPaintData,
+  type CircularSliderInputs,
+  type CircularSliderPaintData,
+} from './circular_slider_state';
+export { CustomPanGestureRecognizer, type PanCallbacks } from './custom_pan_gesture_recognizer';
