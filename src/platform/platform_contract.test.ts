@@ -1,5 +1,6 @@
 // One contract, run against every implementation: the simulated ones directly, the Capacitor ones
 // over in-memory plugins, so the app sees the same behaviour in tests and on the phone.
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
 import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
@@ -37,6 +38,12 @@ vi.mock('@capacitor-firebase/messaging', async () => ({
 }));
 
 beforeEach(() => resetFakePlugins());
+
+const packageVersion = (
+  JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as {
+    version: string;
+  }
+).version;
 
 describe.each<[string, () => KeyValueStore]>([
   ['simulated, in memory', () => new SimKeyValueStore()],
@@ -93,6 +100,8 @@ describe.each<[string, () => KeyValueStore]>([
 interface LifecycleDriver {
   readonly layer: AppLifecycle;
   readonly report: (foreground: boolean) => void;
+  /** The name and version the phone reports of the installed app. */
+  readonly installed: { readonly appName: string; readonly version: string };
 }
 
 describe.each<[string, () => Promise<LifecycleDriver>]>([
@@ -100,7 +109,11 @@ describe.each<[string, () => Promise<LifecycleDriver>]>([
     'simulated',
     () => {
       const layer = new SimAppLifecycle();
-      return Promise.resolve({ layer, report: (f: boolean) => layer.setForeground(f) });
+      return Promise.resolve({
+        layer,
+        report: (f: boolean) => layer.setForeground(f),
+        installed: { appName: 'Stove', version: packageVersion },
+      });
     },
   ],
   [
@@ -108,12 +121,21 @@ describe.each<[string, () => Promise<LifecycleDriver>]>([
     async () => {
       const layer = new CapacitorAppLifecycle();
       await layer.ready;
-      return { layer, report: (f: boolean) => fakeApp.emit('appStateChange', { isActive: f }) };
+      return {
+        layer,
+        report: (f: boolean) => fakeApp.emit('appStateChange', { isActive: f }),
+        installed: { appName: fakeApp.info.name ?? '', version: fakeApp.info.version ?? '' },
+      };
     },
   ],
 ])('app lifecycle: %s', (_name, make) => {
   it('starts in the foreground', async () => {
     expect((await make()).layer.isForeground).toBe(true);
+  });
+
+  it("gives the installed app's name and version", async () => {
+    const { layer, installed } = await make();
+    expect(await layer.packageInfo()).toEqual(installed);
   });
 
   it('tells each change once, in order, and drops repeated reports', async () => {
@@ -209,6 +231,8 @@ interface PushDriver {
   arrive(message: PushMessage): void;
   /** The user taps a data message's notification. */
   tap(data: Record<string, string>): void;
+  /** The user taps it while the app runs in the background. */
+  tapInBackground(data: Record<string, string>): void;
   answerPermission(answer: PushPermission): void;
 }
 
@@ -225,6 +249,7 @@ describe.each<[string, () => PushDriver]>([
         refresh: (token) => push.refreshToken(token),
         arrive: (message) => push.deliver(message),
         tap: (data) => push.open({ data, notification: null }),
+        tapInBackground: (data) => push.openFromBackground({ data, notification: null }),
         answerPermission: (answer) => push.setPermissionAnswer(answer),
       };
     },
@@ -248,6 +273,14 @@ describe.each<[string, () => PushDriver]>([
             actionId: 'tap',
             notification: { data },
           }),
+        // The system reports the tap the same way, whether the app starts or comes back.
+        tapInBackground: (data) => {
+          foreground = true;
+          fakeMessaging.emit('notificationActionPerformed', {
+            actionId: 'tap',
+            notification: { data },
+          });
+        },
         answerPermission: (answer) => (fakeMessaging.receive = answer),
       };
     },
@@ -299,5 +332,43 @@ describe.each<[string, () => PushDriver]>([
       notification: null,
     });
     expect(await driver.push.getInitialMessage()).toBeNull();
+  });
+
+  it('initialises with the build options', async () => {
+    const driver = make();
+    const options = {
+      apiKey: '',
+      appId: '',
+      projectId: '',
+      messagingSenderId: '',
+      databaseURL: '',
+      storageBucket: '',
+      vapidKey: '',
+    };
+    await expect(driver.push.initialize(options)).resolves.toBeUndefined();
+  });
+
+  it('hands a tap to exactly one: the opening message without listeners, else the listeners', async () => {
+    const driver = make();
+    driver.setForeground(false);
+    driver.tapInBackground({ id: 'before' });
+
+    const heard: PushMessage[] = [];
+    const unsubscribe = driver.push.onNotificationOpened((m) => heard.push(m));
+    driver.setForeground(false);
+    driver.tapInBackground({ id: 'while' });
+    expect(await driver.push.getInitialMessage()).toEqual({
+      data: { id: 'before' },
+      notification: null,
+    });
+    expect(await driver.push.getInitialMessage()).toBeNull();
+
+    unsubscribe();
+    driver.tapInBackground({ id: 'after' });
+    expect(heard).toEqual([{ data: { id: 'while' }, notification: null }]);
+    expect(await driver.push.getInitialMessage()).toEqual({
+      data: { id: 'after' },
+      notification: null,
+    });
   });
 });

@@ -15,6 +15,8 @@ import type { Platform } from './platform';
 import type { PushMessage, PushPermission } from './push/push';
 import { SimPush, type PushEventSourceFactory } from './push/sim_push';
 import { simPushMessageOf } from './push/sim_push_message';
+import type { Screen } from './screen/screen';
+import { SimScreen } from './screen/sim_screen';
 import type { SimControl, SimPushMessageInput, SimStoreControl } from './sim_contract';
 
 const log = createLog('sim');
@@ -35,6 +37,7 @@ export interface SimPlatform extends Platform {
   readonly push: SimPush;
   readonly ble: SimBleCentral;
   readonly permissions: SimPermissions;
+  readonly screen: SimScreen;
   readonly browser: SimBrowser;
 }
 
@@ -46,6 +49,8 @@ export interface SimPlatformOptions {
   /** Backs the preferences, which outlive the session as a phone's settings do. */
   readonly localStorage?: BackingStorage | null;
   readonly eventSource?: PushEventSourceFactory;
+  /** The screen layer start-up loaded first. */
+  readonly screen?: SimScreen;
 }
 
 /** Without options: everything in memory, no push stream (what unit tests want). */
@@ -63,9 +68,11 @@ export function createSimPlatform(options: SimPlatformOptions = {}): SimPlatform
       isForeground: () => appLifecycle.isForeground,
       storage: session,
       eventSource: options.eventSource,
+      bringToForeground: () => appLifecycle.setForeground(true),
     }),
     ble: new SimBleCentral(),
     permissions: new SimPermissions(),
+    screen: options.screen ?? new SimScreen(),
     browser: new SimBrowser(),
   };
 }
@@ -76,8 +83,9 @@ export function simCloudBase(host: string): string {
 }
 
 /** The simulated platform of the browser build: stored over reloads, pushed to by the fake cloud. */
-export function startSimPlatform(): SimPlatform {
+export function startSimPlatform(screen?: Screen): SimPlatform {
   const platform = createSimPlatform({
+    screen: screen instanceof SimScreen ? screen : undefined,
     cloudBase: simCloudBase(orvikHost),
     sessionStorage: typeof sessionStorage === 'undefined' ? null : sessionStorage,
     localStorage: typeof localStorage === 'undefined' ? null : localStorage,
@@ -134,6 +142,7 @@ export function installSimControl(
       },
       deliver: (message) => push.deliver(pushMessage(message)),
       open: (message) => push.open(pushMessage(message)),
+      openFromBackground: (message) => push.openFromBackground(pushMessage(message)),
       setToken: (token) => push.setToken(token),
       refreshToken: (token) => push.refreshToken(token),
       setPermissionAnswer: (answer) => push.setPermissionAnswer(answer satisfies PushPermission),
@@ -142,6 +151,11 @@ export function installSimControl(
     preferences: storeControl(platform.preferences),
     deviceInfo: { set: (release, sdkInt) => platform.deviceInfo.set({ release, sdkInt }) },
     bluetooth: createSimBluetoothControl(platform.ble, platform.permissions),
+    screen: {
+      get record() {
+        return platform.screen.record;
+      },
+    },
     browser: {
       get opened() {
         return platform.browser.opened;

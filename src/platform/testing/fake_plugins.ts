@@ -37,9 +37,13 @@ class ListenerHub {
   }
 }
 
+const APP_INFO = { name: 'Stove', id: 'com.orvik.stove', build: '7', version: '1.2.3' };
+
 class FakeApp extends ListenerHub {
   isActive = true;
+  info: Record<string, string> = { ...APP_INFO };
   getState = (): Promise<{ isActive: boolean }> => Promise.resolve({ isActive: this.isActive });
+  getInfo = (): Promise<Record<string, string>> => Promise.resolve({ ...this.info });
 }
 
 class FakeNetwork extends ListenerHub {
@@ -124,6 +128,7 @@ export const fakeMessaging = new FakeMessaging();
 export function resetFakePlugins(): void {
   fakeApp.resetListeners();
   fakeApp.isActive = true;
+  fakeApp.info = { ...APP_INFO };
   fakeNetwork.resetListeners();
   fakeNetwork.status = { connected: true, connectionType: 'wifi' };
   fakeDevice.info = { platform: 'android', osVersion: '14', androidSDKVersion: 34 };
