@@ -2,7 +2,6 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { settingsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { setPlatform, type Platform } from '../platform/platform';
 import { OrvikPage, type OrvikPageProps } from './orvik_page';
 import { QxDrawerItem } from './qx_drawer_item';
 import { restoreLayout, stubFitWidths } from './testing/layout_stub';
@@ -29,13 +28,6 @@ async function shownPage() {
   await screen.findByText('the body');
   return topPage();
 }
-
-const setBarStyle = vi.fn();
-
-beforeEach(() => {
-  setBarStyle.mockClear();
-  setPlatform({ screen: { setBarStyle } } as unknown as Platform);
-});
 
 afterEach(() => {
   restoreLayout();
@@ -198,10 +190,29 @@ describe('OrvikPage reference colour', () => {
     ['light', 'dark'],
     ['dark', 'light'],
   ] as const)('gives a %s page system-bar icons that are %s', async (brightness, icons) => {
-    renderPage({}, brightness);
+    const { platform } = renderPage({}, brightness);
     await shownPage();
-    expect(setBarStyle).toHaveBeenCalledWith(icons);
-    expect(setBarStyle).not.toHaveBeenCalledWith(brightness);
+    await waitFor(() => {
+      expect(platform.screen.record.barIconBrightness).toBe(icons);
+    });
+    expect(platform.screen.record.calls).not.toContain(`setBarStyle ${brightness}`);
+  });
+
+  it('sets the bar style again when the page is shown again', async () => {
+    const user = userEvent.setup();
+    const { platform } = renderPages({
+      '/': page({ title: 'home', showSettingsAction: true }),
+      '/settings': page({ title: 'settings' }),
+    });
+    const home = await pageWithHeading('Home');
+    await user.click(home.getByRole('button', { name: 'Settings' }));
+    const settings = await pageWithHeading('Settings');
+    const before = platform.screen.record.calls.length;
+    await user.click(settings.getByRole('button', { name: 'Back' }));
+    await pageWithHeading('Home');
+    await waitFor(() => {
+      expect(platform.screen.record.calls.slice(before)).toContain('setBarStyle dark');
+    });
   });
 });
 

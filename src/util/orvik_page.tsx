@@ -12,7 +12,7 @@ import { arrowBackSharp, personOutline, settingsOutline } from 'ionicons/icons';
 import { createContext, useContext, useEffect, useId, useRef, type ReactNode } from 'react';
 import { useAppLocalizations, useToolkitLabels } from '../gen_l10n';
 import { appBarLook } from './app_bar_reference';
-import { applicationName } from './app_name';
+import { packageInfo } from '../app/main_values';
 import { capitalize } from './capitalize';
 import { FitToWidth } from './fit_to_width';
 import { useKeyboardInset } from './keyboard_inset';
@@ -49,7 +49,7 @@ export function buildLogo(isDark: boolean, bounds: LogoBounds) {
     <img
       className="orvik-logo"
       src={`${import.meta.env.BASE_URL}assets/images/logo_${variant}.png`}
-      alt={applicationName()}
+      alt={packageInfo?.appName ?? ''}
       height={LOGO_HEIGHT}
       style={{
         height: `${LOGO_HEIGHT}px`,

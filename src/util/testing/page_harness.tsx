@@ -4,8 +4,11 @@ import { render, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
 import type { ReactNode } from 'react';
 import { Route } from 'react-router-dom';
+import { _clearMainValues, setPackageInfo } from '../../app/main_values';
 import { navigatorKey, AppNavigator } from '../../app/navigator';
 import { AppLocalizations, LocalizationsScope, toolkitLabelsDelegate } from '../../gen_l10n';
+import { setPlatform } from '../../platform/platform';
+import { createSimPlatform } from '../../platform/sim_platform';
 import { buildThemeData, type Brightness } from '../theme_data';
 import { ThemeScope } from '../theme_scope';
 
@@ -18,12 +21,19 @@ export interface PageHarnessOptions {
   readonly initialEntries?: string[];
 }
 
-/** Renders the pages under their paths inside the app's navigator, at the first entry. */
+/**
+ * Renders the pages under their paths inside the app's navigator, at the first entry, on a
+ * simulated platform of their own and with the simulated build's package information.
+ */
 export function renderPages(
   pages: Readonly<Record<string, () => ReactNode>>,
   { brightness = 'light', initialEntries = ['/'] }: PageHarnessOptions = {},
 ) {
-  return render(
+  const platform = createSimPlatform();
+  setPlatform(platform);
+  _clearMainValues();
+  setPackageInfo({ appName: 'Stove', version: '0.0.0' });
+  const result = render(
     <IonApp>
       <LocalizationsScope locale="en" delegates={delegates}>
         <ThemeScope theme={buildThemeData(brightness, MAIN_COLOR)}>
@@ -43,6 +53,7 @@ export function renderPages(
       </LocalizationsScope>
     </IonApp>,
   );
+  return { ...result, platform };
 }
 
 /** The page on top: Ionic keeps the pages under it in the document, hidden. */
