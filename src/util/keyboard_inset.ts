@@ -1,33 +1,40 @@
 import { useSyncExternalStore } from 'react';
 
-/** How far the on-screen keyboard covers the bottom of the layout, from the visual viewport. */
-export function keyboardInsetOf(
+/** The part of the visual viewport that the inset is judged by. */
+export interface ViewportBox {
+  readonly height: number;
+  readonly offsetTop: number;
+}
+
+/**
+ * How much of the layout's bottom the on-screen keyboard covers: what lies below the visual
+ * viewport (the app does not zoom, so nothing else shrinks it). Zero without a visual viewport.
+ */
+export function keyboardInset(
   layoutHeight: number,
-  viewport: { readonly height: number; readonly offsetTop: number },
+  viewport: ViewportBox | null | undefined,
 ): number {
-  return Math.max(0, Math.round(layoutHeight - viewport.height - viewport.offsetTop));
+  if (viewport == null) return 0;
+  return Math.max(0, Math.round(layoutHeight - viewport.offsetTop - viewport.height));
 }
 
 function subscribe(onChange: () => void): () => void {
   const viewport = window.visualViewport;
-  if (!viewport) return () => undefined;
-  viewport.addEventListener('resize', onChange);
-  viewport.addEventListener('scroll', onChange);
+  viewport?.addEventListener('resize', onChange);
+  viewport?.addEventListener('scroll', onChange);
+  window.addEventListener('resize', onChange);
   return () => {
-    viewport.removeEventListener('resize', onChange);
-    viewport.removeEventListener('scroll', onChange);
+    viewport?.removeEventListener('resize', onChange);
+    viewport?.removeEventListener('scroll', onChange);
+    window.removeEventListener('resize', onChange);
   };
 }
 
-const subscribeNever = () => () => undefined;
-
 function currentInset(): number {
-  const viewport = window.visualViewport;
-  return !viewport ? 0 : keyboardInsetOf(window.innerHeight, viewport);
+  return keyboardInset(window.innerHeight, window.visualViewport);
 }
 
-/** The keyboard's height over the page while `enabled`, else 0. */
-export function useKeyboardInset(enabled: boolean): number {
-  const inset = useSyncExternalStore(enabled ? subscribe : subscribeNever, currentInset, () => 0);
-  return enabled ? inset : 0;
+/** The keyboard's height over the layout, followed as the keyboard opens, closes or resizes. */
+export function useKeyboardInset(): number {
+  return useSyncExternalStore(subscribe, currentInset, () => 0);
 }

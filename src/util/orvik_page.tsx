@@ -160,7 +160,7 @@ export function OrvikPage({
   const localizations = useAppLocalizations();
   const labels = useToolkitLabels();
   const navigation = usePageNavigation();
-  const keyboardInset = useKeyboardInset(resizeToAvoidBottomInset);
+  const keyboardInset = useKeyboardInset();
   const menu = useRef<HTMLIonMenuElement>(null);
   const mainId = `orvik-page-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const look = appBarLook(theme, appBarColor);
@@ -262,7 +262,10 @@ export function OrvikPage({
           {hasTitleRow && <TitleRow title={titleElement} left={leftButton} right={rightButton} />}
         </IonHeader>
         <IonContent className="orvik-page__body">
-          <div className="orvik-page__body-inner" style={{ paddingBottom: `${keyboardInset}px` }}>
+          <div
+            className="orvik-page__body-inner"
+            style={{ paddingBottom: `${resizeToAvoidBottomInset ? keyboardInset : 0}px` }}
+          >
             {body}
           </div>
         </IonContent>
