@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { settingsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -138,16 +138,23 @@ describe('OrvikPage app bar action', () => {
   });
 
   it('shows the leading element in place of the back arrow', async () => {
-    renderPages(
-      {
-        '/': page({ title: 'home' }),
-        '/mode': page({ title: 'mode', leading: <button type="button">Mode</button> }),
-      },
-      { initialEntries: ['/', '/mode'] },
-    );
-    const shown = await pageWithHeading('Mode');
-    expect(shown.getByRole('button', { name: 'Mode' })).toBeInTheDocument();
-    expect(shown.queryByRole('button', { name: 'Back' })).toBeNull();
+    const { key } = renderPages({
+      '/': page({ title: 'home' }),
+      '/mode': page({ title: 'mode', leading: <button type="button">Mode</button> }),
+      '/plain': page({ title: 'plain' }),
+    });
+    await pageWithHeading('Home');
+    act(() => {
+      key.currentState?.push('/mode').catch(() => undefined);
+    });
+    const mode = await pageWithHeading('Mode');
+    expect(mode.getByRole('button', { name: 'Mode' })).toBeInTheDocument();
+    expect(mode.queryByRole('button', { name: 'Back' })).toBeNull();
+    act(() => {
+      key.currentState?.push('/plain').catch(() => undefined);
+    });
+    const plain = await pageWithHeading('Plain');
+    expect(plain.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });
 
   it('opens the drawer only from the person icon: its edge swipe is off', async () => {

@@ -1,44 +1,46 @@
-// What the page scaffold asks of the app's one navigator (`navigatorKey`): push a route by name,
-// whether the shown page can go back, and the back key's path. The navigator that the frame
-// builds offers these; where it does not yet, Ionic's router of the page stands in.
-import { useIonRouter } from '@ionic/react';
-import { useState } from 'react';
-import { navigatorKey } from '../app/navigator';
+// What the page scaffold asks of the app's navigator: push a route by name, whether its page
+// stands above another one, and the back key's path for its back arrow.
+import { useSyncExternalStore } from 'react';
+import { useNavigator, usePageRoute, type NavigatorState } from '../app/navigator';
+import type { PageRoute } from '../app/navigator_routes';
+import { createLog } from '../platform/log';
 
-interface FrameNavigator {
-  push?(name: string, argument?: unknown): unknown;
-  canPop?(): boolean;
-  /** The back key's path: a dialog, the drawer, the page's own back handler, then a pop. */
-  maybePop?(): unknown;
-}
+const log = createLog('page');
 
-function frameNavigator(): FrameNavigator | undefined {
-  return navigatorKey.currentState as FrameNavigator | undefined;
+const NO_PAGES: readonly PageRoute[] = [];
+const subscribeNever = () => () => undefined;
+const noPages = () => NO_PAGES;
+
+function usePages(navigator: NavigatorState | null): readonly PageRoute[] {
+  return useSyncExternalStore(
+    navigator?.subscribe ?? subscribeNever,
+    navigator?.snapshot ?? noPages,
+    navigator?.snapshot ?? noPages,
+  );
 }
 
 export interface PageNavigation {
-  /** Whether the page was opened over another one, decided when it is first shown. */
+  /** Whether this page stands above another one, so that a pop would return to it. */
   readonly canPop: boolean;
   push(name: string): void;
-  /** What the hardware back key does. */
+  /** What the back key does: the page's own back handler, else a pop. */
   back(): void;
 }
 
 export function usePageNavigation(): PageNavigation {
-  const router = useIonRouter();
-  // A page under another keeps its own answer: the stack above it is not its business.
-  const [canPop] = useState(() => frameNavigator()?.canPop?.() ?? router.canGoBack());
+  const navigator = useNavigator();
+  const route = usePageRoute();
+  const pages = usePages(navigator);
+  const index = route === null ? -1 : pages.findIndex((page) => page.id === route.id);
   return {
-    canPop,
+    canPop: index > 0,
     push: (name) => {
-      const navigator = frameNavigator();
-      if (navigator?.push !== undefined) navigator.push(name);
-      else router.push(name);
+      navigator?.push(name).catch((error: unknown) => {
+        log('push failed', error);
+      });
     },
     back: () => {
-      const navigator = frameNavigator();
-      if (navigator?.maybePop !== undefined) navigator.maybePop();
-      else router.goBack();
+      navigator?.maybePop();
     },
   };
 }

@@ -1,6 +1,6 @@
 import { getPlatform } from '../platform/platform';
 import { createLog } from '../platform/log';
-import type { IconBrightness } from '../platform/screen/screen';
+import type { IconBrightness, Screen } from '../platform/screen/screen';
 
 const log = createLog('page');
 
@@ -10,9 +10,15 @@ const log = createLog('page');
  * colour painted behind them, edge to edge, which no app can colour.
  */
 export function setSystemBarStyle(iconBrightness: IconBrightness): void {
-  getPlatform()
-    .screen.setBarStyle(iconBrightness)
-    .catch((error: unknown) => {
-      log('bar style not set', error);
-    });
+  let screen: Screen;
+  try {
+    screen = getPlatform().screen;
+  } catch {
+    // Start-up sets the platform before the first page; pages rendered without one (in tests
+    // of the frame) have no bars to style.
+    return;
+  }
+  screen.setBarStyle(iconBrightness).catch((error: unknown) => {
+    log('bar style not set', error);
+  });
 }

@@ -1,18 +1,15 @@
-import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
 import { render, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
 import type { ReactNode } from 'react';
-import { Route } from 'react-router-dom';
 import { _clearMainValues, setPackageInfo } from '../../app/main_values';
-import { navigatorKey, AppNavigator } from '../../app/navigator';
-import { AppLocalizations, LocalizationsScope, toolkitLabelsDelegate } from '../../gen_l10n';
+import { NavigatorKey } from '../../app/navigator';
+import type { RouteTable } from '../../app/route_pages';
+import { appState, FakeUserCell, frameElement } from '../../app/testing/frame_harness';
+import { Cubit } from '../../platform/cubit';
 import { setPlatform } from '../../platform/platform';
 import { createSimPlatform } from '../../platform/sim_platform';
 import { buildThemeData, type Brightness } from '../theme_data';
 import { ThemeScope } from '../theme_scope';
-
-const delegates = [AppLocalizations.delegate, toolkitLabelsDelegate];
 
 export const MAIN_COLOR = 0xff009640;
 
@@ -22,8 +19,9 @@ export interface PageHarnessOptions {
 }
 
 /**
- * Renders the pages under their paths inside the app's navigator, at the first entry, on a
- * simulated platform of their own and with the simulated build's package information.
+ * Renders the pages by route name inside the app frame's navigator, at the first entry, with the
+ * theme of the main colour, on a simulated platform of their own and with the simulated build's
+ * package information.
  */
 export function renderPages(
   pages: Readonly<Record<string, () => ReactNode>>,
@@ -33,27 +31,26 @@ export function renderPages(
   setPlatform(platform);
   _clearMainValues();
   setPackageInfo({ appName: 'Stove', version: '0.0.0' });
+  const pageOf = (name: string) => {
+    const Page = pages[name] ?? pages['/'];
+    return Page === undefined ? null : <Page />;
+  };
+  const table: RouteTable = {
+    names: Object.keys(pages),
+    page: (route) => pageOf(route.name),
+    pageWithoutUser: () => null,
+  };
+  const key = new NavigatorKey();
   const result = render(
-    <IonApp>
-      <LocalizationsScope locale="en" delegates={delegates}>
-        <ThemeScope theme={buildThemeData(brightness, MAIN_COLOR)}>
-          <IonReactMemoryRouter
-            initialEntries={initialEntries}
-            future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
-          >
-            <AppNavigator navigatorKey={navigatorKey}>
-              <IonRouterOutlet>
-                {Object.entries(pages).map(([path, Page]) => (
-                  <Route key={path} path={path} element={<Page />} />
-                ))}
-              </IonRouterOutlet>
-            </AppNavigator>
-          </IonReactMemoryRouter>
-        </ThemeScope>
-      </LocalizationsScope>
-    </IonApp>,
+    <ThemeScope theme={buildThemeData(brightness, MAIN_COLOR)}>
+      {frameElement(
+        key,
+        { initialEntries, table },
+        new Cubit(appState({ userCubit: new FakeUserCell().asUserCubit() })),
+      )}
+    </ThemeScope>,
   );
-  return { ...result, platform };
+  return { ...result, platform, key };
 }
 
 /** The page on top: Ionic keeps the pages under it in the document, hidden. */
