@@ -45,10 +45,23 @@ async function signIn(page: Page, request: APIRequestContext): Promise<void> {
   await page.waitForFunction(() => window.__sim !== undefined);
 }
 
+/** The home screen's drawer entry that opens the wizard. */
+async function addDevice(page: Page): Promise<void> {
+  const opened = page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        document.addEventListener('ionDidOpen', () => resolve(), { once: true });
+      }),
+  );
+  await visiblePage(page).getByRole('button', { name: 'User' }).click();
+  await opened;
+  await page.locator('ion-menu.show-menu').getByRole('button', { name: 'Add device' }).click();
+}
+
 /** Opens the registration wizard from the home screen, signed in. */
 async function openWizard(page: Page, request: APIRequestContext): Promise<Locator> {
   await signIn(page, request);
-  await visiblePage(page).getByRole('button', { name: 'add device' }).click();
+  await addDevice(page);
   const wizard = visiblePage(page);
   await expect(wizard.getByRole('heading', { name: 'Add device' })).toBeVisible();
   return wizard;
@@ -301,9 +314,9 @@ test.describe('editing and leaving', () => {
   test('back leaves the first step at once, else after the question', async ({ app, request }) => {
     const wizard = await openWizard(app, request);
     await app.evaluate(() => window.__sim?.lifecycle.pressBack());
-    await expect(visiblePage(app).getByRole('button', { name: 'add device' })).toBeVisible();
+    await expect(visiblePage(app).getByRole('button', { name: 'User' })).toBeVisible();
 
-    await visiblePage(app).getByRole('button', { name: 'add device' }).click();
+    await addDevice(app);
     await enterMac(wizard, SPARE_MAC);
     const field = wizard.getByRole('textbox', { name: `reg. code (${SPARE_MAC})` });
     await field.fill('RC-55');
@@ -327,6 +340,6 @@ test.describe('editing and leaving', () => {
     await enterMac(wizard, SPARE_MAC);
     await app.goBack();
     await question.getByRole('button', { name: 'Continue' }).click();
-    await expect(visiblePage(app).getByRole('button', { name: 'add device' })).toBeVisible();
+    await expect(visiblePage(app).getByRole('button', { name: 'User' })).toBeVisible();
   });
 });

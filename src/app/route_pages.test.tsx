@@ -68,7 +68,8 @@ describe('the route table', () => {
     ['/changepassword', 'a@b.it', '/changepassword', 'email: a@b.it'],
     ['/privacy', true, '/privacy', 'forced: true'],
     ['/privacy', 'true', '/privacy', 'forced: false'],
-    ['deviceregistration_pyrenta', null, 'deviceregistration_pyrenta', null],
+    // The page scaffold capitalises its title.
+    ['deviceregistration_pyrenta', null, 'Deviceregistration_pyrenta', null],
     ['deviceregistration_generic', null, 'Add device', null],
     ['/', null, '/', 'noUserCubit: false'],
     ['/nowhere', 'x', '/', 'noUserCubit: false'],

@@ -1,31 +1,40 @@
-// Stand-ins for the screens still to come: each shows its route's name as its heading and what
+// Stand-ins for the screens still to come: each shows its route's name as its title and what
 // the route table hands it, until the screen itself takes its place in the route table.
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { addCircleOutline, settingsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import type { OrvikState } from '../orvik/orvik_bloc/orvik_state';
 import { useAppLocalizations } from '../gen_l10n';
-import { initDeviceRegistration } from '../util/device_registration';
-import { useScreenContext } from '../util/dialog_host';
+import type { OrvikState } from '../orvik/orvik_bloc/orvik_state';
+import {
+  capitalize,
+  initDeviceRegistration,
+  OrvikPage,
+  QxDrawerItem,
+  SETTINGS_ROUTE,
+  useScreenContext,
+} from '../util';
 import { useNavigator } from './navigator';
 
 function StandInPage({
   title,
   children,
+  endDrawer,
 }: {
   readonly title: string;
   readonly children?: ReactNode;
+  /** With a drawer, the app bar's action opens it. */
+  readonly endDrawer?: ReactNode;
 }) {
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>
-            <h1 className="stand-in-title">{title}</h1>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">{children}</IonContent>
-    </IonPage>
+    <OrvikPage
+      title={title}
+      body={<div className="ion-padding">{children}</div>}
+      loading={false}
+      loadingWithoutIndicator={false}
+      showSettingsAction={endDrawer !== undefined}
+      endDrawer={endDrawer}
+      resizeToAvoidBottomInset={false}
+    />
   );
 }
 
@@ -91,21 +100,6 @@ export function DeviceRegistrationViewPyrenta() {
   return <StandInPage title="deviceregistration_pyrenta" />;
 }
 
-function AddDeviceButton() {
-  const context = useScreenContext();
-  const localizations = useAppLocalizations();
-  return (
-    <IonButton
-      fill="outline"
-      onClick={() => {
-        initDeviceRegistration(context).catch(() => undefined);
-      }}
-    >
-      {localizations.addDevice}
-    </IonButton>
-  );
-}
-
 function describeState(state: OrvikState): string {
   const parts = [
     state.isLoading ? 'loading' : 'ready',
@@ -124,8 +118,32 @@ export function HomeView({
   readonly orvikState: OrvikState;
 }) {
   const navigator = useNavigator();
+  const localizations = useAppLocalizations();
+  const context = useScreenContext();
+  const signedIn = !noUserCubit && orvikState.userCubit?.state.user != null;
+  const drawer = (
+    <>
+      <QxDrawerItem
+        label={capitalize(localizations.settings)}
+        icon={settingsOutline}
+        onTap={() => {
+          navigator?.push(SETTINGS_ROUTE).catch(() => undefined);
+        }}
+      />
+      {/* A signed-in user adds a device from the home screen's drawer. */}
+      {signedIn && (
+        <QxDrawerItem
+          label={capitalize(localizations.addDevice)}
+          icon={addCircleOutline}
+          onTap={() => {
+            initDeviceRegistration(context).catch(() => undefined);
+          }}
+        />
+      )}
+    </>
+  );
   return (
-    <StandInPage title="/">
+    <StandInPage title="/" endDrawer={drawer}>
       <Field name="noUserCubit" value={String(noUserCubit)} />
       <Field name="orvikState" value={describeState(orvikState)} />
       {/* The home screen opens the settings. */}
@@ -137,8 +155,6 @@ export function HomeView({
       >
         /settings
       </IonButton>
-      {/* The home screen's drawer opens the registration wizard for a signed-in user. */}
-      {!noUserCubit && orvikState.userCubit?.state.user != null && <AddDeviceButton />}
     </StandInPage>
   );
 }
