@@ -1,0 +1,45 @@
+// Small register maps and their values for the home screen's tests.
+import { registerRecord, type RegisterRecord } from '../../../sim/fixtures/index.ts';
+import { toJsonValue, type JsonMap } from '../../orvik/json';
+import { OrvikDeviceRegisters } from '../../orvik/orvik_device_registers';
+import { OrvikRegisterValue } from '../../orvik/orvik_register';
+import type { OrvikRegisterValues } from '../../orvik/orvik_bloc/orvik_device_registers_state';
+
+type RecordFields = Parameters<typeof registerRecord>[0];
+
+let nextOffset = 100;
+
+/** A complete record; its group is its key without the kind suffix unless given. */
+export function record(
+  fields: Partial<RecordFields> & Pick<RecordFields, 'reg_key'>,
+): RegisterRecord {
+  return registerRecord({
+    reg_key_group: fields.reg_key.replace(/_(get|set|min|max|enable)$/, ''),
+    offset: nextOffset++,
+    ...fields,
+  });
+}
+
+/** A register map of these records; entries set to undefined are left out of the record. */
+export function registerMap(records: readonly Record<string, unknown>[]): OrvikDeviceRegisters {
+  const cleaned = records.map((entry) =>
+    Object.fromEntries(Object.entries(entry).filter(([, value]) => value !== undefined)),
+  );
+  return new OrvikDeviceRegisters(
+    toJsonValue({ registers: cleaned, last_update: '2025-01-01T00:00:00' } as never) as JsonMap,
+  );
+}
+
+/** Values by key from raw bits by key. */
+export function valuesOf(
+  map: OrvikDeviceRegisters,
+  raw: Readonly<Record<string, number>>,
+): OrvikRegisterValues {
+  return new Map(
+    Object.entries(raw).map(([key, bits]) => {
+      const register = map.getRegister(key);
+      if (register === null) throw new Error(`no register ${key}`);
+      return [key, new OrvikRegisterValue(register, bits)];
+    }),
+  );
+}
