@@ -25,8 +25,13 @@ export const pushOptions = {
   appId: text(env.VITE_FIREBASE_APP_ID, ''),
   projectId: text(env.VITE_FIREBASE_PROJECT_ID, ''),
   messagingSenderId: text(env.VITE_FIREBASE_MESSAGING_SENDER_ID, ''),
+  databaseURL: text(env.VITE_FIREBASE_DATABASE_URL, ''),
+  storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET, ''),
   vapidKey: text(env.VITE_FIREBASE_VAPID_KEY, ''),
 } as const;
+
+/** The application's name (as in the Capacitor configuration) and the package's version. */
+export const buildPackageInfo = Object.freeze({ appName: 'Stove', version: __APP_VERSION__ });
 
 /** The build configuration map: theme, colours and offered languages. */
 export const appCustomization: Readonly<Record<string, unknown>> = Object.freeze({

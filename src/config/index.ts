@@ -1,6 +1,7 @@
 export {
   appCustomization,
   brandNumber,
+  buildPackageInfo,
   customerCode,
   orvikHost,
   probeHost,

@@ -5,11 +5,14 @@ import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
 import { CapacitorDeviceInfo } from './device_info/capacitor_device_info';
 import { CapacitorPermissions } from './permissions/capacitor_permissions';
 import type { Platform } from './platform';
+import { CapacitorScreen } from './screen/capacitor_screen';
+import type { Screen } from './screen/screen';
 import { CapacitorPreferencesStore } from './preferences/capacitor_preferences_store';
 import { CapacitorPush } from './push/capacitor_push';
+import { CapacitorScanner } from './scanner/capacitor_scanner';
 import { CapacitorSecureStore } from './secure_store/capacitor_secure_store';
 
-export function createCapacitorPlatform(): Platform {
+export function createCapacitorPlatform(screen: Screen = new CapacitorScreen()): Platform {
   const appLifecycle = new CapacitorAppLifecycle();
   const deviceInfo = new CapacitorDeviceInfo();
   const permissions = new CapacitorPermissions();
@@ -25,6 +28,8 @@ export function createCapacitorPlatform(): Platform {
       sdkInt: async () => (await deviceInfo.androidInfo()).sdkInt,
     }),
     permissions,
+    screen,
     browser: new CapacitorBrowser(),
+    scanner: new CapacitorScanner(),
   };
 }

@@ -6,6 +6,8 @@ import type { DeviceInfoService } from './device_info/device_info';
 import type { Permissions } from './permissions/permissions';
 import type { PreferencesStore } from './preferences/preferences_store';
 import type { Push } from './push/push';
+import type { Scanner } from './scanner/scanner';
+import type { Screen } from './screen/screen';
 import type { SecureStore } from './secure_store/secure_store';
 
 /** The app's layers over the phone; one record, set once at start-up (tests set their own). */
@@ -18,7 +20,9 @@ export interface Platform {
   readonly push: Push;
   readonly ble: BleCentral;
   readonly permissions: Permissions;
+  readonly screen: Screen;
   readonly browser: Browser;
+  readonly scanner: Scanner;
 }
 
 let current: Platform | null = null;
@@ -33,15 +37,16 @@ export function setPlatform(platform: Platform): void {
 }
 
 /**
- * Loads the implementation for this build. The check stays literal at the import, so the build
- * drops the branch it does not take and a production bundle holds nothing of the simulation
- * (and the simulated build no native plugin).
+ * Loads the implementation for this build, around the screen layer start-up loaded first when it
+ * gives one. The check stays literal at the import, so the build drops the branch it does not
+ * take and a production bundle holds nothing of the simulation (and the simulated build no native
+ * plugin).
  */
-export async function loadPlatform(): Promise<Platform> {
+export async function loadPlatform(screen?: Screen): Promise<Platform> {
   if (import.meta.env.VITE_PLATFORM === 'sim') {
     const { startSimPlatform } = await import('./sim_platform');
-    return startSimPlatform();
+    return startSimPlatform(screen);
   }
   const { createCapacitorPlatform } = await import('./capacitor_platform');
-  return createCapacitorPlatform();
+  return createCapacitorPlatform(screen);
 }

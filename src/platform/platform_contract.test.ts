@@ -1,5 +1,6 @@
 // One contract, run against every implementation: the simulated ones directly, the Capacitor ones
 // over in-memory plugins, so the app sees the same behaviour in tests and on the phone.
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
 import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
@@ -13,11 +14,21 @@ import { CapacitorPreferencesStore } from './preferences/capacitor_preferences_s
 import { CapacitorPush } from './push/capacitor_push';
 import type { Push, PushMessage, PushPermission } from './push/push';
 import { SimPush } from './push/sim_push';
+import { CapacitorScanner } from './scanner/capacitor_scanner';
+import {
+  SCANNER_ACTIVE_CLASS,
+  ScanFormats,
+  type Scanner,
+  type ScanDetection,
+} from './scanner/scanner';
+import { SimScanner } from './scanner/sim_scanner';
 import { CapacitorSecureStore } from './secure_store/capacitor_secure_store';
 import {
   fakeApp,
+  fakeBarcodeScanner,
   fakeMessaging,
   fakeNetwork,
+  FakeClassTarget,
   MemoryStorage,
   resetFakePlugins,
 } from './testing/fake_plugins';
@@ -35,8 +46,18 @@ vi.mock('@aparajita/capacitor-secure-storage', async () => ({
 vi.mock('@capacitor-firebase/messaging', async () => ({
   FirebaseMessaging: (await import('./testing/fake_plugins')).fakeMessaging,
 }));
+vi.mock('@capacitor-mlkit/barcode-scanning', async () => ({
+  BarcodeScanner: (await import('./testing/fake_plugins')).fakeBarcodeScanner,
+  BarcodeFormat: (await import('./testing/fake_plugins')).fakeBarcodeFormat,
+}));
 
 beforeEach(() => resetFakePlugins());
+
+const packageVersion = (
+  JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as {
+    version: string;
+  }
+).version;
 
 describe.each<[string, () => KeyValueStore]>([
   ['simulated, in memory', () => new SimKeyValueStore()],
@@ -93,6 +114,8 @@ describe.each<[string, () => KeyValueStore]>([
 interface LifecycleDriver {
   readonly layer: AppLifecycle;
   readonly report: (foreground: boolean) => void;
+  /** The name and version the phone reports of the installed app. */
+  readonly installed: { readonly appName: string; readonly version: string };
 }
 
 describe.each<[string, () => Promise<LifecycleDriver>]>([
@@ -100,7 +123,11 @@ describe.each<[string, () => Promise<LifecycleDriver>]>([
     'simulated',
     () => {
       const layer = new SimAppLifecycle();
-      return Promise.resolve({ layer, report: (f: boolean) => layer.setForeground(f) });
+      return Promise.resolve({
+        layer,
+        report: (f: boolean) => layer.setForeground(f),
+        installed: { appName: 'Stove', version: packageVersion },
+      });
     },
   ],
   [
@@ -108,12 +135,21 @@ describe.each<[string, () => Promise<LifecycleDriver>]>([
     async () => {
       const layer = new CapacitorAppLifecycle();
       await layer.ready;
-      return { layer, report: (f: boolean) => fakeApp.emit('appStateChange', { isActive: f }) };
+      return {
+        layer,
+        report: (f: boolean) => fakeApp.emit('appStateChange', { isActive: f }),
+        installed: { appName: fakeApp.info.name ?? '', version: fakeApp.info.version ?? '' },
+      };
     },
   ],
 ])('app lifecycle: %s', (_name, make) => {
   it('starts in the foreground', async () => {
     expect((await make()).layer.isForeground).toBe(true);
+  });
+
+  it("gives the installed app's name and version", async () => {
+    const { layer, installed } = await make();
+    expect(await layer.packageInfo()).toEqual(installed);
   });
 
   it('tells each change once, in order, and drops repeated reports', async () => {
@@ -209,6 +245,8 @@ interface PushDriver {
   arrive(message: PushMessage): void;
   /** The user taps a data message's notification. */
   tap(data: Record<string, string>): void;
+  /** The user taps it while the app runs in the background. */
+  tapInBackground(data: Record<string, string>): void;
   answerPermission(answer: PushPermission): void;
 }
 
@@ -225,6 +263,7 @@ describe.each<[string, () => PushDriver]>([
         refresh: (token) => push.refreshToken(token),
         arrive: (message) => push.deliver(message),
         tap: (data) => push.open({ data, notification: null }),
+        tapInBackground: (data) => push.openFromBackground({ data, notification: null }),
         answerPermission: (answer) => push.setPermissionAnswer(answer),
       };
     },
@@ -248,6 +287,14 @@ describe.each<[string, () => PushDriver]>([
             actionId: 'tap',
             notification: { data },
           }),
+        // The system reports the tap the same way, whether the app starts or comes back.
+        tapInBackground: (data) => {
+          foreground = true;
+          fakeMessaging.emit('notificationActionPerformed', {
+            actionId: 'tap',
+            notification: { data },
+          });
+        },
         answerPermission: (answer) => (fakeMessaging.receive = answer),
       };
     },
@@ -299,5 +346,210 @@ describe.each<[string, () => PushDriver]>([
       notification: null,
     });
     expect(await driver.push.getInitialMessage()).toBeNull();
+  });
+
+  it('initialises with the build options', async () => {
+    const driver = make();
+    const options = {
+      apiKey: '',
+      appId: '',
+      projectId: '',
+      messagingSenderId: '',
+      databaseURL: '',
+      storageBucket: '',
+      vapidKey: '',
+    };
+    await expect(driver.push.initialize(options)).resolves.toBeUndefined();
+  });
+
+  it('hands a tap to exactly one: the opening message without listeners, else the listeners', async () => {
+    const driver = make();
+    driver.setForeground(false);
+    driver.tapInBackground({ id: 'before' });
+
+    const heard: PushMessage[] = [];
+    const unsubscribe = driver.push.onNotificationOpened((m) => heard.push(m));
+    driver.setForeground(false);
+    driver.tapInBackground({ id: 'while' });
+    expect(await driver.push.getInitialMessage()).toEqual({
+      data: { id: 'before' },
+      notification: null,
+    });
+    expect(await driver.push.getInitialMessage()).toBeNull();
+
+    unsubscribe();
+    driver.tapInBackground({ id: 'after' });
+    expect(heard).toEqual([{ data: { id: 'while' }, notification: null }]);
+    expect(await driver.push.getInitialMessage()).toEqual({
+      data: { id: 'after' },
+      notification: null,
+    });
+  });
+});
+
+interface ScannerDriver {
+  readonly scanner: Scanner;
+  readonly root: FakeClassTarget;
+  /** The user refuses the camera permission when asked. */
+  refuse(): void;
+  /** The camera sees these codes at once; null for a code without text. */
+  detect(codes: readonly (string | null)[]): void;
+  /** The formats of the scan the camera runs, or null when it runs none. */
+  running(): ScanFormats | null;
+  /** Native detection listeners still registered. */
+  listeners(): number;
+}
+
+// The plugin's start options back in our terms: no formats for all, one format otherwise.
+function formatsOfStart(options: unknown): ScanFormats {
+  const formats = (options as { formats?: string[] }).formats;
+  if (formats === undefined) return ScanFormats.all;
+  if (formats.length === 1 && formats[0] === 'QR_CODE') return ScanFormats.qrCode;
+  if (formats.length === 1 && formats[0] === 'CODE_39') return ScanFormats.code39;
+  throw new Error(`unexpected start options ${JSON.stringify(options)}`);
+}
+
+describe.each<[string, () => ScannerDriver]>([
+  [
+    'simulated',
+    () => {
+      const root = new FakeClassTarget();
+      const scanner = new SimScanner(root);
+      return {
+        scanner,
+        root,
+        refuse: () => scanner.setPermission('denied'),
+        detect: (codes) => {
+          scanner.emit(codes);
+        },
+        running: () => scanner.active(),
+        listeners: () => (scanner.active() === null ? 0 : 1),
+      };
+    },
+  ],
+  [
+    'Capacitor',
+    () => {
+      const root = new FakeClassTarget();
+      return {
+        scanner: new CapacitorScanner(undefined, root),
+        root,
+        refuse: () => {
+          fakeBarcodeScanner.camera = 'prompt';
+          fakeBarcodeScanner.answer = 'denied';
+        },
+        detect: (codes) =>
+          fakeBarcodeScanner.emit('barcodesScanned', {
+            barcodes: codes.map((code) =>
+              code === null ? { format: 'QR_CODE' } : { rawValue: code },
+            ),
+          }),
+        running: () =>
+          fakeBarcodeScanner.startScans.length > fakeBarcodeScanner.stopScans
+            ? formatsOfStart(fakeBarcodeScanner.startScans.at(-1))
+            : null,
+        listeners: () => fakeBarcodeScanner.listenerCount('barcodesScanned'),
+      };
+    },
+  ],
+])('camera scanner: %s', (_name, make) => {
+  it.each(Object.values(ScanFormats))(
+    'starts a scan for %s and marks the page',
+    async (formats) => {
+      const driver = make();
+      expect(await driver.scanner.start(formats, () => undefined)).toBe(true);
+      expect(driver.running()).toBe(formats);
+      expect(driver.root.classList.contains(SCANNER_ACTIVE_CLASS)).toBe(true);
+    },
+  );
+
+  it('hands each detection over as its raw texts in order, a code without text as null', async () => {
+    const driver = make();
+    const heard: ScanDetection[] = [];
+    await driver.scanner.start(ScanFormats.all, (d) => heard.push(d));
+    driver.detect(['a', null, 'b']);
+    driver.detect([]);
+    expect(heard).toEqual([['a', null, 'b'], []]);
+  });
+
+  it('gives false without starting when the camera permission is refused', async () => {
+    const driver = make();
+    driver.refuse();
+    const heard: ScanDetection[] = [];
+    expect(await driver.scanner.start(ScanFormats.qrCode, (d) => heard.push(d))).toBe(false);
+    driver.detect(['x']);
+    expect(heard).toEqual([]);
+    expect(driver.running()).toBeNull();
+    expect(driver.listeners()).toBe(0);
+    expect(driver.root.classList.contains(SCANNER_ACTIVE_CLASS)).toBe(false);
+  });
+
+  it('ends the running scan when another starts', async () => {
+    const driver = make();
+    const first: ScanDetection[] = [];
+    const second: ScanDetection[] = [];
+    await driver.scanner.start(ScanFormats.qrCode, (d) => first.push(d));
+    await driver.scanner.start(ScanFormats.code39, (d) => second.push(d));
+    driver.detect(['Z123456789']);
+    expect(first).toEqual([]);
+    expect(second).toEqual([['Z123456789']]);
+    expect(driver.running()).toBe(ScanFormats.code39);
+    expect(driver.listeners()).toBe(1);
+  });
+
+  it('stops the camera, drops its listener and unmarks the page on every stop', async () => {
+    const driver = make();
+    const heard: ScanDetection[] = [];
+    for (const formats of [ScanFormats.all, ScanFormats.qrCode]) {
+      await driver.scanner.start(formats, (d) => heard.push(d));
+      await driver.scanner.stop();
+      driver.detect(['late']);
+      expect(driver.running()).toBeNull();
+      expect(driver.listeners()).toBe(0);
+      expect(driver.root.classList.contains(SCANNER_ACTIVE_CLASS)).toBe(false);
+    }
+    await driver.scanner.stop();
+    expect(heard).toEqual([]);
+  });
+
+  it('lets a stop asked during a start win', async () => {
+    const driver = make();
+    const starting = driver.scanner.start(ScanFormats.all, () => undefined);
+    const stopping = driver.scanner.stop();
+    expect(await starting).toBe(true);
+    await stopping;
+    expect(driver.running()).toBeNull();
+    expect(driver.root.classList.contains(SCANNER_ACTIVE_CLASS)).toBe(false);
+  });
+});
+
+describe('Capacitor camera scanner permission', () => {
+  it.each([
+    ['granted', 'denied', true, 0],
+    ['limited', 'denied', true, 0],
+    ['prompt', 'granted', true, 1],
+    ['prompt', 'limited', true, 1],
+    ['prompt-with-rationale', 'denied', false, 1],
+    ['denied', 'denied', false, 1],
+  ])('reads %s, answers %s: started %s after %i asks', async (camera, answer, started, asks) => {
+    fakeBarcodeScanner.camera = camera;
+    fakeBarcodeScanner.answer = answer;
+    const scanner = new CapacitorScanner(undefined, new FakeClassTarget());
+    expect(await scanner.start(ScanFormats.all, () => undefined)).toBe(started);
+    expect(fakeBarcodeScanner.permissionRequests).toBe(asks);
+    expect(fakeBarcodeScanner.startScans).toHaveLength(started ? 1 : 0);
+  });
+
+  it('cleans up and gives false when the camera does not start', async () => {
+    const root = new FakeClassTarget();
+    const scanner = new CapacitorScanner(undefined, root);
+    const startScan = vi
+      .spyOn(fakeBarcodeScanner, 'startScan')
+      .mockRejectedValueOnce(new Error('camera busy'));
+    expect(await scanner.start(ScanFormats.all, () => undefined)).toBe(false);
+    startScan.mockRestore();
+    expect(fakeBarcodeScanner.listenerCount('barcodesScanned')).toBe(0);
+    expect(fakeBarcodeScanner.stopScans).toBe(1);
+    expect(root.classList.contains(SCANNER_ACTIVE_CLASS)).toBe(false);
   });
 });

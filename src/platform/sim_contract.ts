@@ -28,8 +28,13 @@ export interface SimConnectivityControl {
 export interface SimPushControl {
   /** The message arrives now: in the foreground the app hears it, in the background the system. */
   deliver(message: SimPushMessageInput): void;
-  /** A tap on the message's notification: the opening message, kept over a page reload. */
+  /** A tap on the message's notification that starts the app: the opening message, kept over a page reload. */
   open(message: SimPushMessageInput): void;
+  /**
+   * A tap on it while the app runs in the background: the app comes to the foreground and its
+   * listeners hear the tap (without a listener it becomes the opening message).
+   */
+  openFromBackground(message: SimPushMessageInput): void;
   /** What the service gives as the token from now on. */
   setToken(token: string | null): void;
   /** The service issues a new token and tells the app. */
@@ -44,6 +49,24 @@ export interface SimStoreControl {
   set(key: string, value: string): void;
   remove(key: string): void;
   clear(): void;
+}
+
+export type SimIconBrightness = 'dark' | 'light';
+
+/** What the app did to the simulated screen since the page loaded. */
+export interface SimScreenRecord {
+  /** Every call in order: "holdSplash", "hideSplash", "lockPortrait", "setImmersive", "setBarStyle dark". */
+  readonly calls: readonly string[];
+  readonly splashHeld: boolean;
+  /** How often the splash was hidden. */
+  readonly splashHidden: number;
+  readonly orientation: 'portrait' | null;
+  readonly immersive: boolean;
+  readonly barIconBrightness: SimIconBrightness | null;
+}
+
+export interface SimScreenControl {
+  readonly record: SimScreenRecord;
 }
 
 export interface SimDeviceInfoControl {
@@ -93,6 +116,20 @@ export interface SimBrowserControl {
   readonly opened: readonly string[];
 }
 
+export type SimScanFormats = 'all' | 'qrCode' | 'code39';
+
+export interface SimScannerControl {
+  /**
+   * One detection for the running scan: the raw texts of its codes in order, null for a code
+   * without text. False when no scan runs.
+   */
+  emit(texts: readonly (string | null)[]): boolean;
+  /** The running scan's formats, or null while none runs. */
+  active(): SimScanFormats | null;
+  /** The answer of the next camera-permission asks; granted until set. */
+  setPermission(answer: 'granted' | 'denied'): void;
+}
+
 export interface SimControl {
   readonly lifecycle: SimLifecycleControl;
   readonly connectivity: SimConnectivityControl;
@@ -100,9 +137,10 @@ export interface SimControl {
   readonly secureStore: SimStoreControl;
   readonly preferences: SimStoreControl;
   readonly deviceInfo: SimDeviceInfoControl;
+  readonly screen: SimScreenControl;
   // The Bluetooth, scanner and location layers add their controls here.
   readonly bluetooth?: SimBluetoothControl;
-  readonly scanner?: unknown;
+  readonly scanner?: SimScannerControl;
   readonly location?: unknown;
   readonly browser: SimBrowserControl;
 }

@@ -15,6 +15,9 @@ import type { Platform } from './platform';
 import type { PushMessage, PushPermission } from './push/push';
 import { SimPush, type PushEventSourceFactory } from './push/sim_push';
 import { simPushMessageOf } from './push/sim_push_message';
+import { SimScanner } from './scanner/sim_scanner';
+import type { Screen } from './screen/screen';
+import { SimScreen } from './screen/sim_screen';
 import type { SimControl, SimPushMessageInput, SimStoreControl } from './sim_contract';
 
 const log = createLog('sim');
@@ -35,7 +38,9 @@ export interface SimPlatform extends Platform {
   readonly push: SimPush;
   readonly ble: SimBleCentral;
   readonly permissions: SimPermissions;
+  readonly screen: SimScreen;
   readonly browser: SimBrowser;
+  readonly scanner: SimScanner;
 }
 
 export interface SimPlatformOptions {
@@ -46,6 +51,8 @@ export interface SimPlatformOptions {
   /** Backs the preferences, which outlive the session as a phone's settings do. */
   readonly localStorage?: BackingStorage | null;
   readonly eventSource?: PushEventSourceFactory;
+  /** The screen layer start-up loaded first. */
+  readonly screen?: SimScreen;
 }
 
 /** Without options: everything in memory, no push stream (what unit tests want). */
@@ -63,10 +70,13 @@ export function createSimPlatform(options: SimPlatformOptions = {}): SimPlatform
       isForeground: () => appLifecycle.isForeground,
       storage: session,
       eventSource: options.eventSource,
+      bringToForeground: () => appLifecycle.setForeground(true),
     }),
     ble: new SimBleCentral(),
     permissions: new SimPermissions(),
+    screen: options.screen ?? new SimScreen(),
     browser: new SimBrowser(),
+    scanner: new SimScanner(),
   };
 }
 
@@ -76,8 +86,9 @@ export function simCloudBase(host: string): string {
 }
 
 /** The simulated platform of the browser build: stored over reloads, pushed to by the fake cloud. */
-export function startSimPlatform(): SimPlatform {
+export function startSimPlatform(screen?: Screen): SimPlatform {
   const platform = createSimPlatform({
+    screen: screen instanceof SimScreen ? screen : undefined,
     cloudBase: simCloudBase(orvikHost),
     sessionStorage: typeof sessionStorage === 'undefined' ? null : sessionStorage,
     localStorage: typeof localStorage === 'undefined' ? null : localStorage,
@@ -134,6 +145,7 @@ export function installSimControl(
       },
       deliver: (message) => push.deliver(pushMessage(message)),
       open: (message) => push.open(pushMessage(message)),
+      openFromBackground: (message) => push.openFromBackground(pushMessage(message)),
       setToken: (token) => push.setToken(token),
       refreshToken: (token) => push.refreshToken(token),
       setPermissionAnswer: (answer) => push.setPermissionAnswer(answer satisfies PushPermission),
@@ -142,10 +154,20 @@ export function installSimControl(
     preferences: storeControl(platform.preferences),
     deviceInfo: { set: (release, sdkInt) => platform.deviceInfo.set({ release, sdkInt }) },
     bluetooth: createSimBluetoothControl(platform.ble, platform.permissions),
+    screen: {
+      get record() {
+        return platform.screen.record;
+      },
+    },
     browser: {
       get opened() {
         return platform.browser.opened;
       },
+    },
+    scanner: {
+      emit: (texts) => platform.scanner.emit(texts),
+      active: () => platform.scanner.active(),
+      setPermission: (answer) => platform.scanner.setPermission(answer),
     },
   };
   target.__sim = control;

@@ -39,6 +39,8 @@ export interface WorldOptions {
   /** The stored language setting; null: a settings cell without a language. */
   readonly language?: string | null;
   readonly fixture?: CloudFixture;
+  /** False: no settings, as before start-up has built them. */
+  readonly withSettings?: boolean;
 }
 
 /**
@@ -48,6 +50,7 @@ export interface WorldOptions {
 export async function setUpWorld({
   language = 'en',
   fixture,
+  withSettings = true,
 }: WorldOptions = {}): Promise<AppCellWorld> {
   const platform = createSimPlatform();
   setPlatform(platform);
@@ -60,13 +63,14 @@ export async function setUpWorld({
     phoneType: 'Android',
     phoneVersion: '14',
   });
+  Orvik._backend = new AppPersistenceBackend();
+  if (!withSettings) return { platform, cloud };
   // The settings as start-up loads them, from a store an earlier run left the language in.
   const settings = _buildSettings('en_US');
   if (language !== null) await platform.preferences.set(LANGUAGE_SETTING_PATH, language);
   const values = new Map(await settings.loadAll());
   if (language === null) values.delete(LANGUAGE_SETTING_KEY);
   setApplicationSettingsCubit(new SettingsBloc(values));
-  Orvik._backend = new AppPersistenceBackend();
   return { platform, cloud };
 }
 

@@ -496,6 +496,23 @@ describe('connectivity', () => {
     expect(cubit.state.connectivity).toBe(OrvikConnectivity.ok);
   });
 
+  it('a judgement that ends during start-up keeps what start-up emitted meanwhile', async () => {
+    let answer!: (reachable: boolean) => void;
+    vi.spyOn(world.platform.connectivity, 'probe').mockReturnValueOnce(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    const cubit = await startApp();
+    const userCubit = cubit.state.userCubit;
+    expect(userCubit).not.toBeNull();
+
+    answer(true);
+    await settle();
+
+    expect(cubit.state.connectivity).toBe(OrvikConnectivity.ok);
+    expect(cubit.state.userCubit).toBe(userCubit);
+    expect(cubit.state.brandModels.size).toBeGreaterThan(0);
+  });
+
   it('losing the network gives none at once, re-judged every 10 s until a network is back', async () => {
     const cubit = bareCell();
     await settle();

@@ -87,7 +87,7 @@ function fetchModels(): Promise<OrvikModelsMap | null> {
 }
 
 /** The data "id" of a push message when it is a text. */
-function messageDeviceId(message: PushMessage | null): string | null {
+export function messageDeviceId(message: PushMessage | null): string | null {
   const id = message?.data.id;
   return typeof id === 'string' ? id : null;
 }
@@ -451,7 +451,9 @@ export class OrvikCubit extends Cubit<OrvikState> {
     this.cancelTimer(this.connectivityRetryTimer);
     const connectivity = this.state.connectivity;
     if (connectivity === OrvikConnectivity.unknown || connectivity === OrvikConnectivity.none) {
-      this.emit(this.state.copyWith({ connectivity: await this._judgeConnectivity() }));
+      const judged = await this._judgeConnectivity();
+      // The state of this moment: start-up may have moved on while the probe ran.
+      this.emit(this.state.copyWith({ connectivity: judged }));
     }
     this._armConnectivityRetry();
   }

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { createLog } from '../log';
+import type { PackageInfo } from './app_lifecycle';
 import { LifecycleState } from './lifecycle_state';
 
 const log = createLog('lifecycle');
@@ -24,5 +25,10 @@ export class CapacitorAppLifecycle extends LifecycleState {
       () => undefined,
       (error: unknown) => log('lifecycle unavailable', error),
     );
+  }
+
+  async packageInfo(): Promise<PackageInfo> {
+    const { name, version } = await App.getInfo();
+    return { appName: name, version };
   }
 }

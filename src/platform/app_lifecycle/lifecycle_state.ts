@@ -1,8 +1,8 @@
 import { Listeners, type Unsubscribe } from '../listeners';
-import type { AppLifecycle } from './app_lifecycle';
+import type { AppLifecycle, PackageInfo } from './app_lifecycle';
 
 /** The state both implementations keep: the last value, told to listeners only when it changes. */
-export class LifecycleState implements AppLifecycle {
+export abstract class LifecycleState implements AppLifecycle {
   private _foreground: boolean;
   private readonly _listeners = new Listeners<boolean>();
 
@@ -17,6 +17,8 @@ export class LifecycleState implements AppLifecycle {
   onChange(listener: (foreground: boolean) => void): Unsubscribe {
     return this._listeners.add(listener);
   }
+
+  abstract packageInfo(): Promise<PackageInfo>;
 
   protected _report(foreground: boolean): void {
     if (foreground === this._foreground) return;

@@ -98,4 +98,13 @@ describe('CapacitorPush', () => {
     const push = new CapacitorPush(() => true);
     await expect(push.getInitialMessage()).resolves.toBeNull();
   });
+
+  it('keeps a background handler and never calls it: the system handles those messages', () => {
+    const push = new CapacitorPush(() => false);
+    const handler = vi.fn();
+    push.setBackgroundHandler(handler);
+    fakeMessaging.emit('notificationReceived', { notification: { data: { id: 'dev-1' } } });
+    expect(push.backgroundHandler).toBe(handler);
+    expect(handler).not.toHaveBeenCalled();
+  });
 });

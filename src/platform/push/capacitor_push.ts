@@ -5,7 +5,13 @@ import {
 } from '@capacitor-firebase/messaging';
 import { Listeners, type Unsubscribe } from '../listeners';
 import { createLog } from '../log';
-import { PushPermission, type Push, type PushMessage } from './push';
+import {
+  PushPermission,
+  type BackgroundHandler,
+  type Push,
+  type PushMessage,
+  type PushOptions,
+} from './push';
 
 const log = createLog('push');
 
@@ -51,14 +57,17 @@ export function pushPermissionOf(status: PermissionStatus): PushPermission {
  * Push over Firebase Cloud Messaging. There is no JavaScript background handler here: in the
  * background the system shows notification messages, and a tap reaches the app through the
  * plugin's action event, which the plugin keeps until a listener is added. The listeners are added
- * at construction, so that event is buffered as the opening message.
+ * at construction, so that event is buffered as the opening message. A background handler is
+ * kept but never called: no JavaScript runs for a message in the background.
  */
 export class CapacitorPush implements Push {
   private readonly _tokens = new Listeners<string>();
   private readonly _messages = new Listeners<PushMessage>();
+  private readonly _opened = new Listeners<PushMessage>();
   private readonly _isForeground: () => boolean;
   private readonly _listening: Promise<unknown>;
   private _opening: PushMessage | null = null;
+  private _backgroundHandler: BackgroundHandler | null = null;
 
   constructor(isForeground: () => boolean) {
     this._isForeground = isForeground;
@@ -69,7 +78,9 @@ export class CapacitorPush implements Push {
         if (this._isForeground()) this._messages.emit(pushMessageOf(notification));
       }),
       FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) => {
-        this._opening = pushMessageOf(notification);
+        const message = pushMessageOf(notification);
+        if (this._opened.size > 0) this._opened.emit(message);
+        else this._opening = message;
       }),
     ]).catch((error: unknown) => log('push events unavailable', error));
   }
@@ -89,6 +100,24 @@ export class CapacitorPush implements Push {
 
   onMessage(listener: (message: PushMessage) => void): Unsubscribe {
     return this._messages.add(listener);
+  }
+
+  /** On Android the native push configuration file, made from the same options, holds them. */
+  initialize(_options: PushOptions): Promise<void> {
+    return Promise.resolve();
+  }
+
+  setBackgroundHandler(handler: BackgroundHandler | null): void {
+    this._backgroundHandler = handler;
+  }
+
+  /** The handler kept; the system, not the app, handles messages in the background. */
+  get backgroundHandler(): BackgroundHandler | null {
+    return this._backgroundHandler;
+  }
+
+  onNotificationOpened(listener: (message: PushMessage) => void): Unsubscribe {
+    return this._opened.add(listener);
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {

@@ -20,6 +20,20 @@ export const PushPermission = {
 } as const;
 export type PushPermission = (typeof PushPermission)[keyof typeof PushPermission];
 
+/** The options of the build's push-messaging project; empty texts where the build sets none. */
+export interface PushOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly projectId: string;
+  readonly messagingSenderId: string;
+  readonly databaseURL: string;
+  readonly storageBucket: string;
+  readonly vapidKey: string;
+}
+
+/** What runs for a message that arrives while the app is not in the foreground. */
+export type BackgroundHandler = (message: PushMessage) => void | Promise<void>;
+
 /**
  * Push messaging. Messages that arrive in the background are the system's: it shows notification
  * messages itself, and a tap on one opens the app with that message as the opening message.
@@ -37,4 +51,14 @@ export interface Push {
    * later calls give null until another tap.
    */
   getInitialMessage(): Promise<PushMessage | null>;
+  /** Makes the service ready with the build's options. */
+  initialize(options: PushOptions): Promise<void>;
+  /** Registers the handler of messages that arrive in the background; null removes it. */
+  setBackgroundHandler(handler: BackgroundHandler | null): void;
+  /**
+   * Taps on a notification while the app runs in the background. A tap reaches exactly one of
+   * the two: while no listener is registered it stays the opening message, otherwise the
+   * listeners hear it.
+   */
+  onNotificationOpened(listener: (message: PushMessage) => void): Unsubscribe;
 }

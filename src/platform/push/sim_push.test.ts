@@ -99,6 +99,19 @@ describe('SimPush', () => {
     expect(inForeground).toHaveBeenCalledTimes(1);
   });
 
+  it('brings the app to the foreground with a tap from the background', () => {
+    let foreground = false;
+    const push = new SimPush(null, {
+      isForeground: () => foreground,
+      bringToForeground: () => (foreground = true),
+    });
+    const opened = vi.fn();
+    push.onNotificationOpened(opened);
+    push.openFromBackground(message);
+    expect(foreground).toBe(true);
+    expect(opened).toHaveBeenCalledWith(message);
+  });
+
   it('keeps the opening message over a page reload until it is taken', async () => {
     const storage = new MemoryStorage();
     new SimPush(null, { storage }).open({ data: { id: 'dev-7' }, notification: null });

@@ -1,7 +1,13 @@
 import type { BackingStorage } from '../key_value/sim_key_value_store';
 import { Listeners, type Unsubscribe } from '../listeners';
 import { createLog } from '../log';
-import { PushPermission, type Push, type PushMessage } from './push';
+import {
+  PushPermission,
+  type BackgroundHandler,
+  type Push,
+  type PushMessage,
+  type PushOptions,
+} from './push';
 import { simPushMessageOf } from './sim_push_message';
 
 const log = createLog('sim-push');
@@ -29,9 +35,9 @@ export interface SimPushOptions {
   /** Keeps the opening message over a page reload. */
   readonly storage?: BackingStorage | null;
   readonly eventSource?: PushEventSourceFactory;
+  /** A tap on a notification brings the app to the foreground. */
+  readonly bringToForeground?: () => void;
 }
-
-export type BackgroundHandler = (message: PushMessage) => void | Promise<void>;
 
 /**
  * Simulated push messaging. Unlike the phone's, it has a background handler, so tests can see what
@@ -40,10 +46,13 @@ export type BackgroundHandler = (message: PushMessage) => void | Promise<void>;
 export class SimPush implements Push {
   private readonly _cloudBase: string | null;
   private readonly _isForeground: () => boolean;
+  private readonly _bringToForeground: () => void;
   private readonly _storage: BackingStorage | null;
   private readonly _eventSource: PushEventSourceFactory | null;
   private readonly _tokens = new Listeners<string>();
   private readonly _messages = new Listeners<PushMessage>();
+  private readonly _opened = new Listeners<PushMessage>();
+  private _initializations = 0;
   private _token: string | null = SIM_PUSH_TOKEN;
   private _permissionAnswer: PushPermission = PushPermission.granted;
   private _permission: PushPermission = PushPermission.prompt;
@@ -53,6 +62,7 @@ export class SimPush implements Push {
   constructor(cloudBase: string | null, options: SimPushOptions = {}) {
     this._cloudBase = cloudBase;
     this._isForeground = options.isForeground ?? (() => true);
+    this._bringToForeground = options.bringToForeground ?? (() => undefined);
     this._storage = options.storage ?? null;
     this._eventSource = options.eventSource ?? defaultEventSource();
     this._opening = this._storedOpening();
@@ -95,10 +105,22 @@ export class SimPush implements Push {
       .catch((error: unknown) => log('background handler failed', error));
   }
 
-  /** The user taps the notification of this message: it becomes the opening message. */
+  /** How often the app initialised the service. */
+  get initializations(): number {
+    return this._initializations;
+  }
+
+  /** The user taps the notification of this message and the app starts with it as the opening message. */
   open(message: PushMessage): void {
     this._opening = message;
     this._storage?.setItem(SIM_OPENING_MESSAGE_KEY, JSON.stringify(message));
+  }
+
+  /** The user taps the notification while the app runs in the background: it comes to the foreground. */
+  openFromBackground(message: PushMessage): void {
+    this._bringToForeground();
+    if (this._opened.size > 0) this._opened.emit(message);
+    else this.open(message);
   }
 
   /** Listens to the fake cloud's push stream; each event is delivered as it arrives. */
@@ -130,6 +152,15 @@ export class SimPush implements Push {
 
   onMessage(listener: (message: PushMessage) => void): Unsubscribe {
     return this._messages.add(listener);
+  }
+
+  initialize(_options: PushOptions): Promise<void> {
+    this._initializations++;
+    return Promise.resolve();
+  }
+
+  onNotificationOpened(listener: (message: PushMessage) => void): Unsubscribe {
+    return this._opened.add(listener);
   }
 
   getInitialMessage(): Promise<PushMessage | null> {

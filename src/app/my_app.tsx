@@ -1,7 +1,9 @@
 import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useHideSplashAfterFirstFrame } from './splash';
 
-/** Stands in for the app frame until the screens exist. */
-export function PlaceholderApp() {
+/** The app frame; for now a page that says the app is starting. */
+export function MyApp() {
+  useHideSplashAfterFirstFrame();
   return (
     <IonApp>
       <IonPage>

@@ -1,0 +1,4 @@
+export function googleServicesConfig(
+  env: Readonly<Record<string, string | undefined>>,
+  packageName: string,
+): Record<string, unknown> | null;
