@@ -45,7 +45,12 @@ function statusMap({
 }: MapOptions = {}) {
   const enableValues = (list: readonly number[]) => list.map((value) => ({ value }));
   const records = [
-    record({ reg_key: 'status_get', reg_key_group: 'status', offset: STATUS, enc_val: statusTexts }),
+    record({
+      reg_key: 'status_get',
+      reg_key_group: 'status',
+      offset: STATUS,
+      enc_val: statusTexts,
+    }),
     record({
       reg_key: 'status_managed_get',
       reg_key_group: 'status_managed',
@@ -69,7 +74,15 @@ function statusMap({
       ? []
       : [record({ reg_key: 'status_onoff_get', set_min: onOff.min, set_max: onOff.max })]),
     ...(query
-      ? [record({ reg_key: 'status_query_set', reg_type: 'SET', offset: 13, set_min: 1, set_max: 2 })]
+      ? [
+          record({
+            reg_key: 'status_query_set',
+            reg_type: 'SET',
+            offset: 13,
+            set_min: 1,
+            set_max: 2,
+          }),
+        ]
       : []),
     ...(queryEnable
       ? [

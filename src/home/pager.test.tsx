@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ValueHolder } from '../util/value_holder';
 import { Pager } from './pager';
 
@@ -8,6 +8,7 @@ const WIDTH = 400;
 /** The time of the next pointer event; each comes `eventGap` ms after the one before. */
 let clock = 0;
 let eventGap = 100;
+let capture: Mock<(pointerId: number) => void>;
 
 function pointer(type: string, target: Element, x: number, y = 0, pointerType = 'mouse') {
   const event = new PointerEvent(type, {
@@ -31,7 +32,11 @@ function swipe(target: Element, path: readonly number[], pointerType = 'mouse') 
   pointer('pointerup', target, rest.at(-1) ?? first, 0, pointerType);
 }
 
-function renderPager(holder: ValueHolder<number>, pageCount = 3, onTap = vi.fn()) {
+function renderPager(
+  holder: ValueHolder<number>,
+  pageCount = 3,
+  onTap: (index: number) => void = vi.fn(),
+) {
   render(
     <Pager
       pageCount={pageCount}
@@ -45,7 +50,7 @@ function renderPager(holder: ValueHolder<number>, pageCount = 3, onTap = vi.fn()
   );
   const track = document.querySelector<HTMLElement>('.pager__track')!;
   const viewport = document.querySelector<HTMLElement>('.pager')!;
-  return { track, viewport, onTap };
+  return { track, viewport };
 }
 
 beforeEach(() => {
@@ -60,7 +65,8 @@ beforeEach(() => {
     bottom: 300,
     toJSON: () => ({}),
   });
-  Element.prototype.setPointerCapture = vi.fn();
+  capture = vi.fn<(pointerId: number) => void>();
+  Element.prototype.setPointerCapture = capture;
   // Swipes are slow unless a test says otherwise.
   eventGap = 100;
 });
@@ -70,7 +76,7 @@ afterEach(() => {
 });
 
 describe('Pager', () => {
-  it('shows the holder’s page and turns to it, animated, when the holder changes', async () => {
+  it('shows the holder’s page and turns to it, animated, when the holder changes', () => {
     const holder = new ValueHolder(1);
     const { track } = renderPager(holder);
     expect(track.style.transform).toContain('-100%');
@@ -78,7 +84,7 @@ describe('Pager', () => {
     expect(screen.getByText('page 1').parentElement).not.toHaveAttribute('inert');
     expect(screen.getByText('page 0').parentElement).toHaveAttribute('inert');
 
-    await act(async () => holder.set(2));
+    act(() => holder.set(2));
     expect(track.style.transform).toContain('-200%');
   });
 
@@ -94,7 +100,7 @@ describe('Pager', () => {
     pointer('pointermove', viewport, 200);
     expect(track.style.transform).toContain('-100px');
     expect(track.style.transition).toBe('none');
-    expect(Element.prototype.setPointerCapture).toHaveBeenCalledWith(1);
+    expect(capture).toHaveBeenCalledWith(1);
     pointer('pointermove', viewport, 50);
     pointer('pointerup', viewport, 50);
     expect(holder.value).toBe(1);
@@ -122,7 +128,8 @@ describe('Pager', () => {
 
   it('lets a tap reach the page, but not the click that ends a mouse swipe', () => {
     const holder = new ValueHolder(0);
-    const { viewport, onTap } = renderPager(holder);
+    const onTap = vi.fn();
+    const { viewport } = renderPager(holder, 3, onTap);
     const button = screen.getByText('page 0');
     pointer('pointerdown', button, 100);
     pointer('pointerup', button, 102);

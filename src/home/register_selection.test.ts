@@ -11,11 +11,16 @@ describe('the register panels’ selection', () => {
   it('never shows a status group, whatever its flags', () => {
     const flags = { display_dashboard: true, display_manage: true, display_info: true };
     const map = registerMap([
-      ...['status', 'status_managed', 'status_managed_off', 'status_managed_on', 'status_onoff']
-        .flatMap((group) => [
-          record({ reg_key: `${group}_get`, reg_key_group: group, ...flags }),
-          record({ reg_key: `${group}_set`, reg_key_group: group, reg_type: 'SET', ...flags }),
-        ]),
+      ...[
+        'status',
+        'status_managed',
+        'status_managed_off',
+        'status_managed_on',
+        'status_onoff',
+      ].flatMap((group) => [
+        record({ reg_key: `${group}_get`, reg_key_group: group, ...flags }),
+        record({ reg_key: `${group}_set`, reg_key_group: group, reg_type: 'SET', ...flags }),
+      ]),
       record({ reg_key: 'status_query_set', reg_type: 'SET', ...flags }),
       record({ reg_key: 'status_query_get', reg_key_group: 'status_query', ...flags }),
       record({ reg_key: 'room_get', ...flags }),
