@@ -272,7 +272,7 @@ describe.each<[string, () => PushDriver]>([
     'Capacitor',
     () => {
       let foreground = true;
-      const push = new CapacitorPush(() => foreground);
+      const push = new CapacitorPush(() => foreground, { native: true });
       return {
         push,
         setForeground: (f) => (foreground = f),
