@@ -7,4 +7,5 @@ export const galleryParts: ReadonlyMap<string, LazyExoticComponent<GalleryPart>>
   ['edit-or-scan', lazy(() => import('./edit_or_scan_part'))],
   ['article-choice', lazy(() => import('./article_choice_part'))],
   ['registration-review', lazy(() => import('./registration_review_part'))],
+  ['device-detail', lazy(() => import('./device_detail_part'))],
 ]);
