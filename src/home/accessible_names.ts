@@ -1,8 +1,13 @@
-// Names of the controls that show only an icon. Screen readers and the journeys know the
-// controls by them; nothing shows them on the screen.
-
+// Names of controls that show an icon and no text. The catalog has no text for them, so they
+// are named here, in English, for assistive technology and the tests.
 export const accessibleNames = Object.freeze({
+  /** The register editor's button that takes one step down. */
+  minus: 'Minus',
+  /** The register editor's button that takes one step up. */
+  plus: 'Plus',
+  /** The register grid's arrows. */
   previousPage: 'Previous page',
   nextPage: 'Next page',
+  /** The power button of the device header. */
   power: 'Power',
 } as const);
