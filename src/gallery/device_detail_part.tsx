@@ -1,13 +1,23 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { UserCubitProvider } from '../app/user_cubit_context';
 import { useAppLocalizations, useToolkitLabels } from '../gen_l10n';
-import { OnOffWidget } from '../home';
+import {
+  _getDashboard,
+  _getManageable,
+  _showDeviceRegisterEditDialog,
+  OnOffWidget,
+  OtherRegistersPanel,
+  PanelType,
+  type DetailBoxes,
+} from '../home';
 import { setDevicesPanelShown } from '../orvik/orvik_bloc/devices_panel_shown';
 import type { OrvikDeviceCubit } from '../orvik/orvik_bloc/orvik_device_cubit';
 import type { OrvikUserCubit } from '../orvik/orvik_bloc/orvik_user_cubit';
 import { useCubitSelector, useCubitState } from '../platform/cubit_react';
-import { DialogHost, useDialogHost } from '../util/dialog_host';
+import { createLog } from '../platform/log';
+import { DialogHost, useDialogHost, useScreenContext } from '../util/dialog_host';
+import { ValueHolder } from '../util/value_holder';
 import { demoSession } from './demo_session';
 import type { GalleryPartProps } from './gallery_part';
 import './device_detail_part.css';
@@ -16,7 +26,10 @@ import './device_detail_part.css';
 // the power line: the demo account's devices, and for the chosen one its header card with the
 // power line, the dashboard and settings tabs and the panel area, dimmed while a write runs.
 
+const log = createLog('gallery');
+
 const TABS = ['Dashboard', 'Settings'] as const;
+const TAB_PANELS = [PanelType.dashboard, PanelType.settings] as const;
 
 /** The values refresh runs while the detail is shown and no dialog or sheet covers it. */
 function useRefreshWhileUncovered(): void {
@@ -32,8 +45,19 @@ function useRefreshWhileUncovered(): void {
   }, [covered]);
 }
 
-function Detail({ device }: { readonly device: OrvikDeviceCubit }) {
+interface DetailProps {
+  readonly device: OrvikDeviceCubit;
+  readonly userCubit: OrvikUserCubit;
+  readonly gridPage: ValueHolder<number>;
+}
+
+function boxOf(element: HTMLElement | null): DOMRect | null {
+  return element === null ? null : element.getBoundingClientRect();
+}
+
+function Detail({ device, userCubit, gridPage }: DetailProps) {
   useRefreshWhileUncovered();
+  const context = useScreenContext();
   const localizations = useAppLocalizations();
   const labels = useToolkitLabels();
   const state = useCubitState(device);
@@ -41,6 +65,15 @@ function Detail({ device }: { readonly device: OrvikDeviceCubit }) {
   const [tab, setTab] = useState(0);
   const header = useRef<HTMLDivElement>(null);
   const panelArea = useRef<HTMLDivElement>(null);
+  const registers = state.registersCubit.registers;
+  const groups = useMemo(
+    () => [_getDashboard(registers), _getManageable(registers)] as const,
+    [registers],
+  );
+  const boxes: DetailBoxes = {
+    headerCard: () => boxOf(header.current),
+    panelArea: () => boxOf(panelArea.current),
+  };
   return (
     <div className="gallery-detail" data-writing={writing}>
       <div className="gallery-detail__column">
@@ -51,7 +84,22 @@ function Detail({ device }: { readonly device: OrvikDeviceCubit }) {
             materialLocalizations={labels}
           />
         </div>
-        <div ref={panelArea} className="gallery-detail__panel" />
+        <div ref={panelArea} className="gallery-detail__panel">
+          <OtherRegistersPanel
+            canCommunicate={state.canCommunicate}
+            groups={groups[tab]}
+            localizations={localizations}
+            materialLocalizations={labels}
+            panelType={TAB_PANELS[tab]}
+            registersCubit={state.registersCubit}
+            gridPage={gridPage}
+            onEdit={(editor) => {
+              _showDeviceRegisterEditDialog({ context, boxes, userCubit }, editor).catch(
+                (error: unknown) => log('editor sheet failed', error),
+              );
+            }}
+          />
+        </div>
         <div role="tablist" className="gallery-detail__tabs">
           {TABS.map((name, index) => (
             <button
@@ -74,7 +122,9 @@ function Detail({ device }: { readonly device: OrvikDeviceCubit }) {
 function Devices({ userCubit }: { readonly userCubit: OrvikUserCubit }) {
   const devices = useCubitSelector(userCubit, (state) => state.devicesCubits, Object.is);
   const active = useCubitSelector(userCubit, (state) => state.activeCubit, Object.is);
-  if (active !== null) return <Detail device={active} />;
+  // One page index for both grids, kept across devices.
+  const [gridPage] = useState(() => new ValueHolder(0));
+  if (active !== null) return <Detail device={active} userCubit={userCubit} gridPage={gridPage} />;
   return (
     <ul className="gallery-devices">
       {[...(devices?.values() ?? [])].map((device) => (

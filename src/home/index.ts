@@ -38,6 +38,7 @@ export {
   openSheet,
   useSheet,
   type SheetScope,
+  type SheetSize,
 } from './sheet_host';
 export {
   decideOnOff,
@@ -56,6 +57,19 @@ export {
   type OnOffWidgetProps,
 } from './on_off_widget';
 export { PAGE_TURN_MS, Pager, type PagerProps } from './pager';
+export {
+  _showDeviceRegisterEditDialog,
+  EDITOR_SHEET_BOTTOM_MARGIN,
+  editorSheetSize,
+  HEADER_TOP_FALLBACK,
+  type DetailBoxes,
+  type EditorSheetScope,
+} from './register_edit_sheet';
+export {
+  _buildOtherRegistersPanel,
+  OtherRegistersPanel,
+  type OtherRegistersPanelProps,
+} from './register_grid';
 export { dragOffset, isSwipe, pagerIndex, swipeTarget, type PagerAxis } from './pager_swipe';
 export {
   GRID_COLUMN_GAP,

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   ApplianceStatus,
   hydroDevice,
+  HydroOffset,
   hydroProduct,
   stoveDevice,
   stoveProduct,
@@ -15,10 +16,9 @@ import { OrvikDeviceRegistersState } from '../orvik/orvik_bloc/orvik_device_regi
 import type { OrvikDeviceState } from '../orvik/orvik_bloc/orvik_device_state';
 import { backdropOfTopDialog } from '../util/testing/dialog_harness';
 import { OnOffWidget } from './on_off_widget';
+import { seededHydro, seededStove } from './testing/seeded_registers';
 import {
-  applianceValues,
   deviceStateOf,
-  registersOf,
   renderInDetail,
   userCubitWritingTo,
   writesOf,
@@ -82,13 +82,10 @@ describe('OnOffWidget', () => {
     expect(await screen.findByText('UNKNOWN STATUS')).toBeInTheDocument();
     expect(power()).toBeDisabled();
 
-    const registers = registersOf(stoveProduct);
     act(() => {
       state.registersCubit.emit(
         new OrvikDeviceRegistersState({
-          values: applianceValues(registers, stoveDevice, {
-            [StoveOffset.status]: ApplianceStatus.shuttingDown,
-          }),
+          values: seededStove({ [StoveOffset.status]: ApplianceStatus.shuttingDown }).values,
         }),
       );
     });
@@ -97,11 +94,9 @@ describe('OnOffWidget', () => {
   });
 
   it('shows the alarm while alarms are enabled', async () => {
-    const registers = registersOf(hydroProduct);
-    const alarmsOffset = registers.getRegister('alarms_get')!._getAsInt('offset');
     renderOnOff(
       deviceStateOf(hydroProduct, hydroDevice, {
-        values: applianceValues(registers, hydroDevice, { [alarmsOffset]: 2 }),
+        values: seededHydro({ [HydroOffset.alarms]: 2 }).values,
       }),
     );
     expect(await screen.findByText('PELLET EMPTY')).toBeInTheDocument();

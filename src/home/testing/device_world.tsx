@@ -12,7 +12,6 @@ import { toJsonValue, type JsonMap, type JsonWritable } from '../../orvik/json';
 import { OrvikClientMode } from '../../orvik/orvik_client_mode';
 import type { OrvikCommunicatorBle } from '../../orvik/orvik_communicator_ble';
 import { OrvikDeviceInfo } from '../../orvik/orvik_device_info';
-import { OrvikDeviceRegisters } from '../../orvik/orvik_device_registers';
 import type { OrvikUser } from '../../orvik/orvik_user';
 import type { OrvikDeviceCubit } from '../../orvik/orvik_bloc/orvik_device_cubit';
 import { OrvikDeviceRegistersCubit } from '../../orvik/orvik_bloc/orvik_device_registers_cubit';
@@ -23,25 +22,9 @@ import {
 import { OrvikDeviceState } from '../../orvik/orvik_bloc/orvik_device_state';
 import type { OrvikUserCubit } from '../../orvik/orvik_bloc/orvik_user_cubit';
 import { DialogHost } from '../../util/dialog_host';
+import { seededRegisters } from './seeded_registers';
 
 const delegates = [AppLocalizations.delegate, toolkitLabelsDelegate];
-
-export function registersOf(product: ProductFixture): OrvikDeviceRegisters {
-  return new OrvikDeviceRegisters(toJsonValue(product.registersMap) as JsonMap);
-}
-
-/** Every register's value as the appliance holds it, with `overrides` by offset. */
-export function applianceValues(
-  registers: OrvikDeviceRegisters,
-  device: DeviceFixture,
-  overrides: Readonly<Record<number, number>> = {},
-): OrvikRegisterValues {
-  const items = [...registers.registersByOffset.keys()];
-  const raw: Record<number, number> = { ...device.appliance.registers, ...overrides };
-  return registers.getRegistersValues(
-    toJsonValue({ Items: items, Values: items.map((offset) => raw[offset] ?? 0) }) as JsonMap,
-  );
-}
 
 export interface DeviceStateOptions {
   readonly mode?: OrvikClientMode;
@@ -56,16 +39,16 @@ export function deviceStateOf(
   device: DeviceFixture,
   { mode = OrvikClientMode.http, reachable = true, values }: DeviceStateOptions = {},
 ): OrvikDeviceState {
-  const registers = registersOf(product);
+  const seeded = seededRegisters(product, device);
   const cubit = new OrvikDeviceRegistersCubit(
     device.record.id_device,
-    registers,
+    seeded.registers,
     device.record.id_product,
     {} as OrvikUser,
   );
   cubit.emit(
     new OrvikDeviceRegistersState({
-      values: values === undefined ? applianceValues(registers, device) : values,
+      values: values === undefined ? seeded.values : values,
     }),
   );
   const info = new OrvikDeviceInfo(

@@ -1,9 +1,7 @@
-// Small register maps and their values for the home screen's tests.
+// Small register maps for the home screen's tests.
 import { registerRecord, type RegisterRecord } from '../../../sim/fixtures/index.ts';
 import { toJsonValue, type JsonMap } from '../../orvik/json';
 import { OrvikDeviceRegisters } from '../../orvik/orvik_device_registers';
-import { OrvikRegisterValue } from '../../orvik/orvik_register';
-import type { OrvikRegisterValues } from '../../orvik/orvik_bloc/orvik_device_registers_state';
 
 type RecordFields = Parameters<typeof registerRecord>[0];
 
@@ -30,16 +28,4 @@ export function registerMap(records: readonly Record<string, unknown>[]): OrvikD
   );
 }
 
-/** Values by key from raw bits by key. */
-export function valuesOf(
-  map: OrvikDeviceRegisters,
-  raw: Readonly<Record<string, number>>,
-): OrvikRegisterValues {
-  return new Map(
-    Object.entries(raw).map(([key, bits]) => {
-      const register = map.getRegister(key);
-      if (register === null) throw new Error(`no register ${key}`);
-      return [key, new OrvikRegisterValue(register, bits)];
-    }),
-  );
-}
+export { valuesOf } from './register_groups';
