@@ -16,6 +16,17 @@ async function tiles(page: Page): Promise<string[][]> {
     );
 }
 
+/** Waits for the grid's page turn to end. */
+async function turned(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .locator('.register-grid .pager__track')
+        .evaluate((track) => track.getAnimations().length),
+    )
+    .toBe(0);
+}
+
 function tile(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
 }
@@ -95,4 +106,56 @@ test('the settings panel writes what the editor sheet returns', async ({ page, r
   const all = (await logged(request, 'deviceRequestWriting')).map(registerWrite);
   expect(all.at(-1)).toEqual({ Items: [8], Values: [0] });
   await saveScreenshot(page, 'register-panels-eco-off');
+});
+
+test('a low panel area pages the tiles, turned by the arrows and by a swipe', async ({ page }) => {
+  // Room for one row of tiles: the dashboard's four take two pages.
+  await page.setViewportSize({ width: 412, height: 400 });
+  await openDevice(page, 'Living room stove');
+  await expect
+    .poll(() => tiles(page))
+    .toEqual([
+      ['Room temperature', '21.5 °C'],
+      ['Set temperature', '21.0 °C'],
+      ['Power level', 'P3'],
+    ]);
+  const previous = page.getByRole('button', { name: 'Previous page' });
+  const next = page.getByRole('button', { name: 'Next page' });
+  await expect(previous).toHaveCount(0);
+  await expect(page.locator('.register-grid__segment')).toHaveCount(2);
+  await saveScreenshot(page, 'register-panels-first-page');
+
+  await next.click();
+  await expect.poll(() => tiles(page)).toEqual([['Pellet level', 'Half']]);
+  await expect(next).toHaveCount(0);
+  await turned(page);
+  // The current segment in primary, as the arrows are.
+  const primary = await previous.evaluate((arrow) => getComputedStyle(arrow).color);
+  await expect(page.locator('.register-grid__segment').nth(1)).toHaveCSS(
+    'background-color',
+    primary,
+  );
+  await expect(page.locator('.register-grid__segment').nth(0)).toHaveCSS(
+    'background-color',
+    'rgba(0, 0, 0, 0)',
+  );
+  await saveScreenshot(page, 'register-panels-last-page');
+
+  // A swipe to the right turns back.
+  const grid = await page.locator('.register-grid .pager').boundingBox();
+  const y = grid!.y + grid!.height / 2;
+  await page.mouse.move(grid!.x + 60, y);
+  await page.mouse.down();
+  await page.mouse.move(grid!.x + grid!.width - 40, y, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(() => tiles(page)).toHaveLength(3);
+  await expect(previous).toHaveCount(0);
+
+  // The page index outlives a change of panel; the settings' one page shows meanwhile.
+  await next.click();
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await expect.poll(() => tiles(page)).toHaveLength(3);
+  await expect(previous).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Dashboard' }).click();
+  await expect.poll(() => tiles(page)).toEqual([['Pellet level', 'Half']]);
 });
