@@ -24,11 +24,13 @@ const BORDER_ALPHA = 40;
 
 export interface OnOffWidgetProps {
   readonly deviceState: OrvikDeviceState;
+  /** The app theme; the control takes its colours from the theme's CSS variables. */
+  readonly theme?: unknown;
   readonly localizations: AppLocalizations;
   readonly materialLocalizations: ToolkitLabels;
 }
 
-interface ReachableProps extends Omit<OnOffWidgetProps, 'deviceState'> {
+interface ReachableProps extends Omit<OnOffWidgetProps, 'deviceState' | 'theme'> {
   readonly registersCubit: OrvikDeviceRegistersCubit;
 }
 
