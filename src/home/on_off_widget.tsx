@@ -12,6 +12,7 @@ import { accessibleNames } from './accessible_names';
 import { argbToCss, layOver, ON_SURFACE } from './chronos/chrono_colors';
 import { decideOnOff, OnOffAction } from './on_off_decision';
 import { pressOnOff } from './on_off_press';
+import { ShrinkToFit } from './shrink_to_fit';
 import './on_off_widget.css';
 
 const log = createLog('on-off');
@@ -68,7 +69,7 @@ function ReachableOnOff({ registersCubit, localizations, materialLocalizations }
       >
         <Icon name="power" />
       </button>
-      <span className="on-off__label">{decision.label.toUpperCase()}</span>
+      <ShrinkToFit className="on-off__label" text={decision.label.toUpperCase()} />
     </div>
   );
 }
