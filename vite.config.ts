@@ -16,13 +16,22 @@ const ionicInline = [
   '@lit/react',
 ];
 
+// Tests capture the code's debug log, so a run prints only the reporters' output.
+const LOG_CAPTURE = 'src/platform/testing/log_setup.ts';
+
 // The gallery page of screen parts belongs to the simulated build only.
 const simInputs = { main: 'index.html', gallery: 'gallery.html' };
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify(version) },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    strictPort: true,
+    // The end-to-end run builds there: a developer's open app must not reload for it.
+    watch: { ignored: ['**/dist-sim/**'] },
+  },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     sourcemap: false,
@@ -37,6 +46,7 @@ export default defineConfig(({ mode }) => ({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: [LOG_CAPTURE],
         },
       },
       {
@@ -46,7 +56,7 @@ export default defineConfig(({ mode }) => ({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/test_setup.ts'],
+          setupFiles: [LOG_CAPTURE, 'src/test_setup.ts'],
           server: { deps: { inline: ionicInline } },
         },
       },

@@ -5,6 +5,7 @@ import { KEEP_ALIVE_MS } from './events.ts';
 import { STOVE_DEVICE_ID, StoveOffset, demoFixture } from './fixtures/index.ts';
 import type { LogEntry } from './router.ts';
 import { issueTokens } from './state.ts';
+import { loggedLines } from '../src/platform/testing/log_capture.ts';
 
 const BASE = 'http://127.0.0.1:3001/';
 
@@ -80,12 +81,12 @@ describe('device-cloud API routing', () => {
   });
 
   it('answers a failing endpoint like a broken server', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const response = await post('broken', {});
     expect(response.status).toBe(500);
     expect(await response.json()).toEqual({ Success: false, Error: '500' });
-    expect(error).toHaveBeenCalledOnce();
-    error.mockRestore();
+    expect(loggedLines()).toEqual([
+      expect.stringMatching(/^\[fake-cloud\] endpoint "broken" failed:/),
+    ]);
   });
 
   it('refuses what fetch refuses: a GET with a body', async () => {

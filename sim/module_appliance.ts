@@ -2,9 +2,12 @@
 // remote and local mode show the same values: in tests the cloud's object itself, in the browser
 // (where the module runs in the page and the cloud in another process) the cloud's appliance
 // reached through its control API.
+import { createLog } from '../src/platform/log.ts';
 import { NO_VALUE, SimAppliance } from './appliance.ts';
 import type { ApplianceFeedback } from './fixtures/index.ts';
 import { DEFAULT_FEEDBACK_DELAY_MS, writeWithLateFeedback } from './job_book.ts';
+
+const log = createLog('sim-module');
 
 /** What the module does with the appliance's controller. */
 export interface ModuleAppliance {
@@ -94,7 +97,7 @@ export function controlApiAppliance(
       await store(now);
       if (late.size === 0) return;
       setTimeout(() => {
-        store(late).catch((error: unknown) => console.debug('[sim-module] feedback lost', error));
+        store(late).catch((error: unknown) => log('feedback lost', error));
       }, feedbackDelayMs);
     },
   };

@@ -2,8 +2,11 @@
 // router that the in-process handler uses.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { createLog } from '../src/platform/log.ts';
 import { jsonResponse } from './answers.ts';
 import type { CloudRouter } from './router.ts';
+
+const log = createLog('fake-cloud');
 
 export type CloudServer = {
   server: Server;
@@ -81,7 +84,7 @@ async function serve(
       res.destroy();
       return;
     }
-    console.error('fake cloud: request failed:', error);
+    log('request failed:', error);
     await writeResponse(jsonResponse({ error: 'fake cloud failure' }, 500), res);
   }
 }
@@ -94,7 +97,7 @@ export function listenRouter(
   const open = new Set<Exchange>();
   const server = createServer((req, res) => {
     serve(router, req, res, open).catch((error: unknown) => {
-      console.error('fake cloud: answer failed:', error);
+      log('answer failed:', error);
       res.destroy();
     });
   });

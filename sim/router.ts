@@ -10,6 +10,7 @@ import {
   preflightResponse,
   timedResponse,
 } from './answers.ts';
+import { createLog } from '../src/platform/log.ts';
 import { isInvalid, readPush, readRegisterValues, readScript, type Script } from './control.ts';
 import {
   TOKEN_EXPIRED,
@@ -22,6 +23,8 @@ import { PushEvents } from './events.ts';
 import { addJobScript } from './job_book.ts';
 import type { CloudFixture } from './fixtures/index.ts';
 import { seedState, type CloudState } from './state.ts';
+
+const log = createLog('fake-cloud');
 
 /** One device-cloud request as the log keeps it. */
 export type LogEntry = {
@@ -177,7 +180,7 @@ export class CloudRouter {
       return await endpoint(state, request);
     } catch (error) {
       // A failing endpoint is a fault of the fake cloud itself: answer like a broken server.
-      console.error(`fake cloud: endpoint "${name}" failed:`, error);
+      log(`endpoint "${name}" failed:`, error);
       return { status: 500, body: { Success: false, Error: '500' } };
     }
   }

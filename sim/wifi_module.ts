@@ -5,10 +5,13 @@
 // for the faults a real module shows. Browser-safe: the simulated build hosts it in the page.
 import type { BleServiceInfo } from '../src/platform/ble/ble_types.ts';
 import type { SimPeripheral, SimPeripheralLink } from '../src/platform/ble/sim_peripheral.ts';
+import { createLog } from '../src/platform/log.ts';
 import { NO_VALUE } from './appliance.ts';
 import type { SimWifiNetwork } from './fixtures/wifi_networks.ts';
 import type { ModuleAppliance } from './module_appliance.ts';
 import { MODULE_STATION_CONNECT_MS, SimWifiStation, type StationState } from './wifi_station.ts';
+
+const log = createLog('sim-module');
 
 export { MODULE_STATION_CONNECT_MS, type StationState };
 
@@ -336,9 +339,7 @@ export class SimWifiModule implements SimPeripheral {
     const complete = framing.received >= framing.length;
     if (complete) {
       this._framing = null;
-      this._answerMessage(framing, link).catch((error: unknown) =>
-        console.debug('[sim-module] answer failed', error),
-      );
+      this._answerMessage(framing, link).catch((error: unknown) => log('answer failed', error));
     }
     return this._stepFaults('chunk', link);
   }

@@ -4,7 +4,7 @@ import { HOME_NETWORK } from './fixtures/wifi_networks.ts';
 import { MODULE_STATION_CONNECT_MS, SimWifiStation, type StationJoin } from './wifi_station.ts';
 
 const JOIN_HOME = { Activation: 'Connect', Id: 0, ssid: HOME_NETWORK.ssid };
-const ALL = ['Casa Rossi', 'Vodafone-A1B2C3', 'Ospiti'];
+const ALL = ['Casa Rossi', 'Neighbour-A1B2C3', 'Ospiti'];
 
 function listed(station: SimWifiStation): [string, string[]] {
   const { ConnSta, Aps } = station.status();

@@ -10,6 +10,7 @@ import {
 import { Suspense, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppLocalizations, LocalizationsScope, toolkitLabelsDelegate } from '../gen_l10n';
+import { loadPlatform, setPlatform } from '../platform/platform';
 import type { GalleryPart } from './gallery_part';
 import { galleryParts } from './gallery_parts';
 
@@ -62,8 +63,10 @@ function GalleryApp({ name, Part }: GalleryAppProps) {
   );
 }
 
-export function startGallery(): void {
+export async function startGallery(): Promise<void> {
   setupIonicReact({ mode: 'md' });
+  // Parts that reach the phone (the camera scanner) find the simulated platform and its controls.
+  setPlatform(await loadPlatform());
   const container = document.getElementById('root');
   if (container === null) throw new Error('missing #root');
   const name = new URLSearchParams(window.location.search).get('part') ?? '';

@@ -4,4 +4,7 @@ import type { GalleryPart } from './gallery_part';
 /** The parts by the name that `gallery.html?part=<name>` takes. */
 export const galleryParts: ReadonlyMap<string, LazyExoticComponent<GalleryPart>> = new Map([
   ['program-dial', lazy(() => import('./program_dial_part'))],
+  ['edit-or-scan', lazy(() => import('./edit_or_scan_part'))],
+  ['article-choice', lazy(() => import('./article_choice_part'))],
+  ['registration-review', lazy(() => import('./registration_review_part'))],
 ]);

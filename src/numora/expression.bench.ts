@@ -1,5 +1,5 @@
 // One refresh converts every register value through a new Expression; this measures that cost.
-// Run with `npx vitest bench --run --project node src/numora`.
+// Run with `npm run bench`.
 import { bench, describe } from 'vitest';
 import { Expression } from './expression';
 import { REGISTER_FORMULAS } from './register_formulas_fixture';

@@ -5,6 +5,7 @@ import { checkAnswer } from './orvik_answer';
 import type { OrvikClient } from './orvik_client';
 import { pathOf, type OrvikCommunicator } from './orvik_communicator';
 import { OrvikErrorCode, OrvikException, orvikFixedErrorText } from './orvik_exception';
+import { RequestCancelled, type RequestGuard } from './request_gate';
 import type { TokensData } from './tokens_data';
 
 /** The pause between two looks at the busy flag while another job is polled. */
@@ -61,17 +62,20 @@ function readJobAnswer(answer: JsonMap): JsonMap | undefined {
 /**
  * Polls the job `jobId` through the same channel and with the same tokens as the request that
  * made it, and gives the job's answer data. One job is polled at a time, app-wide; each poll
- * takes the request lock by itself, so other requests run between polls.
+ * takes the request lock by itself, so other requests run between polls. Each poll passes the
+ * device's `guard`, so the polls of a device that has gone stop.
  */
 export async function getJobStatus(
   client: OrvikClient,
   orvikCommunicator: OrvikCommunicator | null | undefined,
   jobId: string,
   tokens: TokensData | null | undefined,
+  guard?: RequestGuard,
 ): Promise<JsonMap> {
   // The flag is tested and set with no wait in between, so two jobs can never both find it clear.
   let checks = 0;
   while (client._jobBusy) {
+    if (guard?.isShut === true) throw new RequestCancelled();
     checks += 1;
     // Giving up leaves the flag to the job that holds it.
     if (checks > JOB_BUSY_CHECKS) throw new OrvikException(OrvikErrorCode.pendingRequest);
@@ -84,6 +88,7 @@ export async function getJobStatus(
       await pause(JOB_POLL_PAUSE_MS);
       const answer = await client._communicate(path, EMPTY_PAYLOAD, 'GET', tokens, {
         orvikCommunicator,
+        guard,
       });
       const data = readJobAnswer(answer);
       if (data !== undefined) return data;

@@ -6,6 +6,7 @@ import { answerText, checkAnswer, isBleAnswer, isSuccess } from './orvik_answer'
 import type { OrvikClient } from './orvik_client';
 import type { OrvikCommunicator } from './orvik_communicator';
 import { OrvikErrorCode, OrvikException } from './orvik_exception';
+import type { RequestGuard } from './request_gate';
 import type { TokensData } from './tokens_data';
 
 /** The module's register-access protocol, sent as "Protocol". */
@@ -22,8 +23,13 @@ export const REQUEST_WRITING_PATH = 'deviceRequestWriting';
 type Channel = OrvikCommunicator | null | undefined;
 type Tokens = TokensData | null | undefined;
 
-/** The arguments of a register read, in their order; a write adds the values. */
-export type RegisterReadArgs = [
+export interface RegisterRequestOptions {
+  /** The device's gate: the request and its job's polls pass it (see `OrvikClient._communicate`). */
+  readonly guard?: RequestGuard;
+}
+
+/** The lists of a register request, in their order. */
+type RegisterListArgs = [
   orvikCommunicator: Channel,
   bitData: readonly number[],
   idDevice: string,
@@ -33,7 +39,13 @@ export type RegisterReadArgs = [
   idProduct: string,
   tokens: Tokens,
 ];
-export type RegisterWriteArgs = [...RegisterReadArgs, values: readonly number[]];
+/** The arguments of a register read, in their order; a write adds the values before the options. */
+export type RegisterReadArgs = [...RegisterListArgs, options?: RegisterRequestOptions];
+export type RegisterWriteArgs = [
+  ...RegisterListArgs,
+  values: readonly number[],
+  options?: RegisterRequestOptions,
+];
 
 /** The lists are copied: the caller may reuse its own while the request is on its way. */
 function list(items: readonly (number | string)[]): JsonValue[] {
@@ -49,9 +61,10 @@ function sendRegisterRequest(
   idDevice: string,
   tokens: Tokens,
   keys: readonly (readonly [string, JsonValue])[],
+  guard: RequestGuard | undefined,
 ): Promise<JsonMap> {
   const payload = jsonMap([['id_product', idProduct], ['id_device', idDevice], ...keys]);
-  return client._communicate(path, payload, 'POST', tokens, { orvikCommunicator });
+  return client._communicate(path, payload, 'POST', tokens, { orvikCommunicator, guard });
 }
 
 /**
@@ -64,11 +77,12 @@ async function requestResult(
   answer: JsonMap,
   tokens: Tokens,
   badIdCode: OrvikErrorCode,
+  guard: RequestGuard | undefined,
 ): Promise<JsonMap | undefined> {
   if (isSuccess(answer)) {
     const jobId = answer.get('idRequest');
     if (typeof jobId !== 'string') throw new OrvikException(badIdCode, answerText(answer));
-    return getJobStatus(client, orvikCommunicator, jobId, tokens);
+    return getJobStatus(client, orvikCommunicator, jobId, tokens, guard);
   }
   // Neither a success nor a module's direct answer: a refusal, failing with its "Error".
   if (!isBleAnswer(answer)) checkAnswer(answer);
@@ -80,6 +94,7 @@ async function readResult(
   orvikCommunicator: Channel,
   answer: JsonMap,
   tokens: Tokens,
+  guard: RequestGuard | undefined,
 ): Promise<JsonMap> {
   const result = await requestResult(
     client,
@@ -87,6 +102,7 @@ async function readResult(
     answer,
     tokens,
     OrvikErrorCode.badReadRequestIdFormat,
+    guard,
   );
   if (result !== undefined) return result;
   const payload = answer.get('pl');
@@ -101,6 +117,7 @@ export async function deviceGetAllRegistersValues(
   idDevice: string,
   idProduct: string,
   tokens: Tokens,
+  { guard }: RegisterRequestOptions = {},
 ): Promise<JsonMap> {
   const answer = await sendRegisterRequest(
     client,
@@ -110,8 +127,9 @@ export async function deviceGetAllRegistersValues(
     idDevice,
     tokens,
     [['BufferId', REGISTER_BUFFER_ID]],
+    guard,
   );
-  const result = await readResult(client, orvikCommunicator, answer, tokens);
+  const result = await readResult(client, orvikCommunicator, answer, tokens, guard);
   if (!Array.isArray(result.get('Items'))) {
     throw new OrvikException(OrvikErrorCode.itemsNotFoundInRead, answerText(answer));
   }
@@ -133,6 +151,7 @@ export async function deviceReadRegistersValues(
     items,
     idProduct,
     tokens,
+    { guard } = {},
   ]: RegisterReadArgs
 ): Promise<JsonMap> {
   const answer = await sendRegisterRequest(
@@ -150,8 +169,9 @@ export async function deviceReadRegistersValues(
       ['Items', list(items)],
       ['Masks', list(masks)],
     ],
+    guard,
   );
-  const result = await readResult(client, orvikCommunicator, answer, tokens);
+  const result = await readResult(client, orvikCommunicator, answer, tokens, guard);
   if (!Array.isArray(result.get('Items')) || !Array.isArray(result.get('Values'))) {
     throw new OrvikException(OrvikErrorCode.barReadRequestResponse, answerText(result));
   }
@@ -171,6 +191,7 @@ export async function deviceWriteRegistersValues(
     idProduct,
     tokens,
     values,
+    { guard } = {},
   ]: RegisterWriteArgs
 ): Promise<void> {
   const answer = await sendRegisterRequest(
@@ -188,6 +209,7 @@ export async function deviceWriteRegistersValues(
       ['Values', list(values)],
       ['Masks', list(masks)],
     ],
+    guard,
   );
   // The job's answer data says nothing the caller needs: it reads the registers back.
   await requestResult(
@@ -196,5 +218,6 @@ export async function deviceWriteRegistersValues(
     answer,
     tokens,
     OrvikErrorCode.badWriteRequestIdFormat,
+    guard,
   );
 }

@@ -1,6 +1,8 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fetchTransport } from './http_transport';
 import { JsonFormatError, jsonMap, type JsonMap } from './json';
+import { nativeHttpTransport } from './native_http_transport';
 import { OrvikCommunicatorHttp } from './orvik_communicator_http';
 import { TimeoutException } from './timeout_exception';
 
@@ -153,14 +155,6 @@ describe('the native HTTP transport', () => {
       ],
     ],
     [
-      'JSON the native layer could not parse (left as text)',
-      { status: 200, headers: { 'content-type': 'application/json' }, data: '{oops' },
-      [
-        ['http_code', 200],
-        ['http_message', null],
-      ],
-    ],
-    [
       'an empty body',
       { status: 204, data: '' },
       [
@@ -177,6 +171,10 @@ describe('the native HTTP transport', () => {
     ['invalid UTF-8 bytes', { data: base64([0x7b, 0x22, 0xff, 0x22, 0x3a, 0x31, 0x7d]) }],
     ['a list parsed natively', { headers: { 'content-type': 'application/json' }, data: [1, 2] }],
     ['a number as bytes', { data: base64('7') }],
+    [
+      'a success labelled JSON that the plugin left as text',
+      { headers: { 'content-type': 'application/json' }, data: '{oops' },
+    ],
   ])('fails with a format failure for %s', async (_what, response) => {
     plugin.request.mockResolvedValue(answer(response));
     await expect(communicate()).rejects.toBeInstanceOf(JsonFormatError);
@@ -221,5 +219,102 @@ describe('the native HTTP transport', () => {
     expect(fetch).toHaveBeenCalledOnce();
     expect(plugin.request).not.toHaveBeenCalled();
     vi.unstubAllGlobals();
+  });
+});
+
+// The plugin as it is on the phone: a body labelled JSON is parsed natively whatever response
+// type was asked for (its Android helper parseJSON, crossing into JavaScript as a value); an error
+// status comes as text unless labelled JSON; anything else as the Base64 that "arraybuffer" asks.
+function androidPluginAnswer(status: number, contentType: string, body: string): HttpResponse {
+  const error = status >= 400;
+  const isJson =
+    contentType.includes('application/json') ||
+    (error && contentType.includes('application/vnd.api+json'));
+  let data: unknown;
+  if (isJson) data = androidParseJson(body);
+  else if (error) data = body;
+  else data = base64(body);
+  const answer: HttpResponse = {
+    status,
+    headers: { 'Content-Type': contentType },
+    url: `${HOST}/x`,
+    data,
+  };
+  // The plugin marks an answer read from the error stream.
+  return error ? ({ ...answer, error: true } as HttpResponse) : answer;
+}
+
+function androidParseJson(input: string): unknown {
+  const text = input.trim();
+  if (text === 'null') return null;
+  if (text === 'true' || text === 'false') return text === 'true';
+  if (text === '') return '';
+  if (/^".*"$/.test(text)) return text.slice(1, -1);
+  if (/^-?\d+(\.\d+)?$/.test(text)) return Number(text);
+  try {
+    // Through the bridge as a JavaScript object: integer-like keys come first.
+    const value: unknown = JSON.parse(input);
+    if (typeof value === 'object' && value !== null) return value;
+  } catch {
+    // Neither object nor list: handed over as it came.
+  }
+  return input;
+}
+
+/** The answer's entries without their order, or the failure's kind. */
+async function outcomeOf(answer: Promise<JsonMap>): Promise<unknown> {
+  try {
+    const entries = [...(await answer)].filter(([key]) => key !== 'http_message');
+    return entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  } catch (error) {
+    return error instanceof Error ? error.constructor.name : error;
+  }
+}
+
+describe('the same body over both transports', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each<[string, number, string, string, unknown]>([
+    [
+      'an object with integer-like keys',
+      200,
+      'application/json',
+      '{"10":1,"2":2,"a":{"z":true}}',
+      [
+        ['10', 1],
+        ['2', 2],
+        ['a', new Map([['z', true]])],
+        ['http_code', 200],
+      ],
+    ],
+    ['a bare string', 200, 'application/json', '"ok"', 'JsonFormatError'],
+    ['a list', 200, 'application/json', '[1,2]', 'JsonFormatError'],
+    [
+      'a refusal at an error status',
+      500,
+      'application/json',
+      '{"Error":"1102"}',
+      [
+        ['Error', '1102'],
+        ['http_code', 500],
+      ],
+    ],
+    ['an HTML error page', 502, 'text/html', '<html>Bad gateway</html>', [['http_code', 502]]],
+  ])('gives the same for %s', async (_what, status, contentType, body, expected) => {
+    const headers = new Map([['authorization', 'access']]);
+    const payload = jsonMap([]);
+    vi.stubGlobal('fetch', () =>
+      Promise.resolve(new Response(body, { status, headers: { 'content-type': contentType } })),
+    );
+    const overFetch = new OrvikCommunicatorHttp(HOST, fetchTransport);
+    expect(await outcomeOf(overFetch.communicate('x', headers, payload, 'POST'))).toEqual(expected);
+
+    plugin.request.mockResolvedValue(androidPluginAnswer(status, contentType, body));
+    const overPlugin = new OrvikCommunicatorHttp(HOST, nativeHttpTransport);
+    expect(await outcomeOf(overPlugin.communicate('x', headers, payload, 'POST'))).toEqual(
+      expected,
+    );
   });
 });

@@ -5,6 +5,7 @@ import {
   type HttpBody,
   type HttpTransport,
 } from './http_transport';
+import { JsonFormatError, parseJson } from './json';
 import { TimeoutException } from './timeout_exception';
 
 // Capacitor's native HTTP runs the request in the phone's own HTTP stack, outside the web view, so
@@ -12,6 +13,12 @@ import { TimeoutException } from './timeout_exception';
 // to return the body: parsed JSON when the answer says it is JSON, text for an error status, and
 // only otherwise the raw bytes that `responseType: 'arraybuffer'` asks for (as Base64). The mapping
 // below follows those rules so that every body ends in the communicator's one reader.
+//
+// A body labelled JSON never reaches us as bytes, so two things are the plugin's: the order of
+// integer-like keys (the object crosses into JavaScript, which puts them first) and invalid UTF-8
+// (replaced, not refused). The plugin also unquotes a bare JSON string, and hands over a body it
+// cannot parse as it came: a success whose text is then no JSON is a format failure, as a bare
+// string is over fetch.
 
 /** The exception names the native stack reports for a read or connect time-out. */
 const NATIVE_TIMEOUT_CODES = new Set(['SocketTimeoutException']);
@@ -34,6 +41,15 @@ function bytesOfBase64(base64: string): Uint8Array {
   return Uint8Array.from(binary, (char) => char.charCodeAt(0));
 }
 
+/** A success labelled JSON that the plugin left as text: JSON it did not take, or no JSON at all. */
+function jsonOfText(text: string): unknown {
+  try {
+    return parseJson(text);
+  } catch {
+    throw new JsonFormatError('The answer body, labelled JSON, is not a JSON object');
+  }
+}
+
 /** The body of a native answer, in the form the native layer left it. */
 export function nativeBody(response: HttpResponse): HttpBody {
   const data: unknown = response.data;
@@ -44,7 +60,10 @@ export function nativeBody(response: HttpResponse): HttpBody {
     : contentType.includes(SUCCESS_JSON_TYPE);
   // Decoded natively: JSON that parsed comes as a value, anything else as text.
   if (isErrorStream || isJson) {
-    return typeof data === 'string' ? { kind: 'text', text: data } : { kind: 'value', value: data };
+    if (typeof data !== 'string') return { kind: 'value', value: data };
+    // An error page keeps its status whatever its text, as over fetch.
+    if (isErrorStream || data === '') return { kind: 'text', text: data };
+    return { kind: 'value', value: jsonOfText(data) };
   }
   if (typeof data === 'string') return { kind: 'bytes', bytes: bytesOfBase64(data) };
   return { kind: 'value', value: data };

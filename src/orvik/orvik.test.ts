@@ -17,6 +17,7 @@ import { OrvikDeviceRegisters } from './orvik_device_registers';
 import { OrvikLanguageBundle } from './orvik_language_bundle';
 import { OrvikUser } from './orvik_user';
 import { TokensData } from './tokens_data';
+import { loggedLines } from '../platform/testing/log_capture';
 
 const UUID = '5d0a3c9e-8f1b-4c2a-9e7d-2b6f4a1c3e58';
 const USER_ID = '2301';
@@ -261,10 +262,9 @@ describe('askNotificationPermission', () => {
   });
 
   it('gives nothing when the push service fails', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.spyOn(platform.push, 'requestPermission').mockRejectedValueOnce(new Error('no service'));
     expect(await Orvik.askNotificationPermission()).toBeNull();
-    debug.mockRestore();
+    expect(loggedLines()).toEqual(['[orvik] notification permission not asked: Error']);
   });
 });
 

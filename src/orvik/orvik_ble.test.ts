@@ -62,7 +62,6 @@ function ids(devices: readonly BleDevice[]): string[] {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {

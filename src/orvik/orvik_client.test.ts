@@ -33,8 +33,10 @@ import {
   testClient,
   failureOf,
 } from './testing/cloud_test_kit';
+import { RequestCancelled, RequestGate } from './request_gate';
 import { TimeoutException } from './timeout_exception';
 import { TokensData } from './tokens_data';
+import { loggedLines } from '../platform/testing/log_capture';
 
 const EMPTY = jsonMap([]);
 const LOGOUT_NEEDED = new OrvikException(OrvikErrorCode.logoutNeeded);
@@ -215,6 +217,31 @@ describe('token renewal', () => {
     expect(logoutNeeded).not.toHaveBeenCalled();
   });
 
+  it('once the sign-out has begun, renews in the record but stores and resends nothing', async () => {
+    const expired = tokens.token;
+    await armTokenExpiry(cloud);
+    client.endSession(tokens);
+
+    const answer = await client._communicate('whoami', EMPTY, 'POST', tokens);
+
+    expect(answer.get('Error')).toBe('1106');
+    expect(tokens.token).not.toBe(expired);
+    expect(saved).toEqual([]);
+    expect(cloud.log.map((entry) => entry.path)).toEqual(['whoami', 'refreshToken']);
+  });
+
+  it('a renewal failing during a sign-out ends the request without the logout-needed callback', async () => {
+    await armTokenExpiry(cloud);
+    await scriptAnswer(cloud, { path: 'refreshToken', body: { Success: false, Error: '1118' } });
+    client.endSession(tokens);
+    expect(await failureOf(client._communicate('whoami', EMPTY, 'POST', tokens))).toEqual(
+      LOGOUT_NEEDED,
+    );
+    expect(logoutNeeded).not.toHaveBeenCalled();
+    client.resumeSession(tokens);
+    expect(client.isSessionEnded(tokens)).toBe(false);
+  });
+
   it('stores the renewed record through the facade under "user"', async () => {
     const platform: SimPlatform = createSimPlatform();
     setPlatform(platform);
@@ -301,7 +328,6 @@ describe('token renewal', () => {
   );
 
   it('writes neither tokens nor the installation id to the log', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await scriptAnswer(cloud, { path: 'whoami', body: { Success: false, Error: '1106' } });
     await scriptAnswer(cloud, {
       path: 'refreshToken',
@@ -312,7 +338,7 @@ describe('token renewal', () => {
     await scriptAnswer(cloud, { path: 'whoami', rawBase64: btoa('not json') });
     await client._communicate('whoami', EMPTY, 'POST', null);
 
-    const lines = debug.mock.calls.flat().join('\n');
+    const lines = loggedLines().join('\n');
     expect(lines).toContain('token renewal failed');
     for (const secret of [
       tokens.token,
@@ -322,7 +348,6 @@ describe('token renewal', () => {
     ]) {
       expect(lines).not.toContain(secret);
     }
-    debug.mockRestore();
   });
 
   it('ends in logoutNeeded when the renewal request times out', async () => {
@@ -348,7 +373,6 @@ describe('token renewal', () => {
   });
 
   it('still fails with logoutNeeded when the callback itself throws', async () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const throwing = testClient(() => {
       throw new Error('no user cell');
     });
@@ -427,6 +451,45 @@ describe('one request at a time', () => {
     communicator.answer([['n', 3]]);
     expect([(await second).get('n'), (await third).get('n')]).toEqual([2, 3]);
     expect(communicator.calls.map((call) => call.path)).toEqual(['a', 'b', 'c']);
+  });
+
+  it("keeps a device's requests back while its gate is held, not those already queued", async () => {
+    const gate = new RequestGate();
+    const first = client._communicate('a', EMPTY, 'POST', tokens);
+    const queued = client._communicate('b', EMPTY, 'POST', tokens, { guard: gate });
+    gate.hold();
+    const held = client._communicate('c', EMPTY, 'POST', tokens, { guard: gate });
+    const other = client._communicate('d', EMPTY, 'POST', tokens);
+    for (const answer of [first, queued, other]) {
+      await settle();
+      communicator.answer();
+      await answer;
+    }
+    expect(communicator.calls.map((call) => call.path)).toEqual(['a', 'b', 'd']);
+
+    gate.release();
+    await settle();
+    communicator.answer();
+    await held;
+    expect(communicator.calls.map((call) => call.path)).toEqual(['a', 'b', 'd', 'c']);
+  });
+
+  it("sends none of a device's requests once its gate is shut, queued or held", async () => {
+    const gate = new RequestGate();
+    const first = client._communicate('a', EMPTY, 'POST', tokens);
+    const queued = failureOf(client._communicate('b', EMPTY, 'POST', tokens, { guard: gate }));
+    gate.hold();
+    const held = failureOf(client._communicate('c', EMPTY, 'POST', tokens, { guard: gate }));
+    gate.shut();
+    await settle();
+    communicator.answer();
+    await first;
+    expect(await queued).toBeInstanceOf(RequestCancelled);
+    expect(await held).toBeInstanceOf(RequestCancelled);
+    const late = failureOf(client._communicate('d', EMPTY, 'POST', tokens, { guard: gate }));
+    expect(await late).toBeInstanceOf(RequestCancelled);
+    expect(communicator.calls.map((call) => call.path)).toEqual(['a']);
+    expect(client._lock.isLocked()).toBe(false);
   });
 
   it('lets the next request go after a failure, which passes unchanged', async () => {

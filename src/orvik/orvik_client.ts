@@ -38,6 +38,7 @@ import {
   deviceReadRegistersValues,
   deviceWriteRegistersValues,
   type RegisterReadArgs,
+  type RegisterRequestOptions,
   type RegisterWriteArgs,
 } from './device_register_values';
 import {
@@ -59,6 +60,8 @@ import {
 } from './device_endpoints';
 import { OrvikErrorCode, OrvikException } from './orvik_exception';
 import { OrvikHostInfo } from './orvik_host_info';
+import { queueStoreOperation } from './orvik_bloc/orvik_store_queue';
+import { RequestCancelled, type RequestGuard } from './request_gate';
 import type { TokensData } from './tokens_data';
 
 const log = createLog('orvik');
@@ -73,13 +76,18 @@ export interface OrvikClientOptions {
   readonly brandNumber?: number;
   /** The communicator of requests that bring none; HTTPS to `host` unless given. */
   readonly httpCommunicator?: OrvikCommunicator;
-  /** Stores a renewed token record; the facade's `Orvik.saveTokens` unless given. */
+  /**
+   * Stores a renewed token record; unless given, the facade's `Orvik.saveTokens`, queued with the
+   * cells' other store operations (sign-in and sign-out among them).
+   */
   readonly saveTokens?: (tokens: TokensData) => Promise<void>;
 }
 
 export interface CommunicateOptions {
   /** The Bluetooth channel to send through; HTTPS when absent. */
   readonly orvikCommunicator?: OrvikCommunicator | null;
+  /** The gate of the device the request is for: the request waits while it is held. */
+  readonly guard?: RequestGuard;
 }
 
 /** A failed renewal, caught where the renewal ends; never leaves the client. */
@@ -110,29 +118,66 @@ export class OrvikClient {
   _jobBusy = false;
   readonly logoutNeededCallback: () => void;
   readonly _lock = new Mutex();
+  /** Token records whose sign-out (or account removal) has begun. */
+  private readonly _endedSessions = new WeakSet<TokensData>();
 
   constructor(logoutNeededCallback: () => void, options: OrvikClientOptions = {}) {
     this.customerCode = options.customerCode ?? configuredCustomerCode;
     this.brandNumber = options.brandNumber ?? configuredBrandNumber;
     this.httpCommunicator = options.httpCommunicator ?? new OrvikCommunicatorHttp(options.host);
-    this.saveTokens = options.saveTokens ?? ((tokens) => Orvik.saveTokens(tokens));
+    this.saveTokens =
+      options.saveTokens ??
+      ((tokens) =>
+        // Looked at again in the queue: a sign-out queued meanwhile must not find them stored.
+        queueStoreOperation(async () => {
+          if (!this.isSessionEnded(tokens)) await Orvik.saveTokens(tokens);
+        }));
     this.logoutNeededCallback = logoutNeededCallback;
   }
 
   /**
+   * Marks the start of a sign-out or account removal of the user holding `tokens`: from now on a
+   * renewal of them stores nothing and resends nothing, so a renewal that answers during the
+   * sign-out cannot bring the session back. The sign-out's own request still goes with the
+   * tokens as they are in the record.
+   */
+  endSession(tokens: TokensData): void {
+    this._endedSessions.add(tokens);
+  }
+
+  /** The sign-out did not happen (an account removal refused): renewals store again. */
+  resumeSession(tokens: TokensData): void {
+    this._endedSessions.delete(tokens);
+  }
+
+  isSessionEnded(tokens: TokensData): boolean {
+    return this._endedSessions.has(tokens);
+  }
+
+  /**
    * Sends one request and gives its answer map. Requests wait for the lock in the order they asked
-   * for it; failures pass through unchanged and free the lock.
+   * for it; failures pass through unchanged and free the lock. A request with a guard waits while
+   * the guard is held and fails with `RequestCancelled` once it is shut, up to the moment it would
+   * be sent.
    */
   _communicate(
     path: OrvikPath,
     payload: JsonPayload,
     method: OrvikMethod,
     tokens: TokensData | null | undefined,
-    { orvikCommunicator }: CommunicateOptions = {},
+    options: CommunicateOptions = {},
   ): Promise<JsonMap> {
-    return this._lock.runExclusive(() =>
-      this._communicateUnsynched(path, orvikCommunicator, payload, method, tokens),
-    );
+    const { orvikCommunicator, guard } = options;
+    if (guard?.isShut === true) return Promise.reject(new RequestCancelled());
+    // Not a wait when open: the request must join the lock's queue at once, before a removal
+    // that holds the gate next can join it.
+    if (guard !== undefined && !guard.isOpen) {
+      return guard.changed().then(() => this._communicate(path, payload, method, tokens, options));
+    }
+    return this._lock.runExclusive(() => {
+      if (guard?.isShut === true) throw new RequestCancelled();
+      return this._communicateUnsynched(path, orvikCommunicator, payload, method, tokens);
+    });
   }
 
   /** The work of `_communicate` while it holds the lock. */
@@ -150,6 +195,8 @@ export class OrvikClient {
       return answer;
     }
     await this._renewTokens(communicator, headers, tokens);
+    // A sign-out under way: the request ends with the answer it had.
+    if (this.isSessionEnded(tokens)) return answer;
     // Whatever the resend says is the answer; a second "1106" is not renewed again.
     return communicator.communicate(path, this._getAuthData(tokens.token), payload, method);
   }
@@ -166,8 +213,9 @@ export class OrvikClient {
   }
 
   /**
-   * Renews the record in place and stores it. Any failure on the way, the renewal request's own
-   * included, ends the session: the logout-needed callback runs, then `logoutNeeded`.
+   * Renews the record in place and stores it, unless its sign-out has begun meanwhile. Any failure
+   * on the way, the renewal request's own included, ends the session: the logout-needed callback
+   * runs (not during a sign-out, which ends the session anyway), then `logoutNeeded`.
    */
   private async _renewTokens(
     communicator: OrvikCommunicator,
@@ -188,11 +236,11 @@ export class OrvikClient {
       if (refreshToken !== undefined) tokens.refreshToken = refreshToken;
       const idToken = renewedText(answer, 'id_token');
       if (idToken !== undefined) tokens.idToken = idToken;
-      await this.saveTokens(tokens);
+      if (!this.isSessionEnded(tokens)) await this.saveTokens(tokens);
     } catch (error) {
       // Only the kind of failure: its text could quote an answer.
       log('token renewal failed:', error instanceof Error ? error.name : typeof error);
-      this._logoutNeeded();
+      if (!this.isSessionEnded(tokens)) this._logoutNeeded();
       throw new OrvikException(OrvikErrorCode.logoutNeeded);
     }
   }
@@ -216,8 +264,9 @@ export class OrvikClient {
     orvikCommunicator: OrvikCommunicator | null | undefined,
     jobId: string,
     tokens: TokensData | null | undefined,
+    guard?: RequestGuard,
   ): Promise<JsonMap> {
-    return getJobStatus(this, orvikCommunicator, jobId, tokens);
+    return getJobStatus(this, orvikCommunicator, jobId, tokens, guard);
   }
 
   deviceGetAllRegistersValues(
@@ -225,8 +274,16 @@ export class OrvikClient {
     idDevice: string,
     idProduct: string,
     tokens: TokensData | null | undefined,
+    options?: RegisterRequestOptions,
   ): Promise<JsonMap> {
-    return deviceGetAllRegistersValues(this, orvikCommunicator, idDevice, idProduct, tokens);
+    return deviceGetAllRegistersValues(
+      this,
+      orvikCommunicator,
+      idDevice,
+      idProduct,
+      tokens,
+      options,
+    );
   }
 
   deviceReadRegistersValues(...args: RegisterReadArgs): Promise<JsonMap> {

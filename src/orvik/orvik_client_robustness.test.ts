@@ -32,9 +32,8 @@ describe('the request pipeline under arbitrary answers', () => {
     clearTestHostInfo();
   });
 
-  it('ends every request with an answer map or a specified failure, and frees the lock', async () => {
+  it('ends every request with an answer map, a format failure or logoutNeeded after a failed renewal, and frees the lock', async () => {
     setTestHostInfo();
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await fc.assert(
       fc.asyncProperty(
         fc.array(answer, { minLength: 1, maxLength: 3 }),

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOME_NETWORK } from '../../sim/fixtures/wifi_networks.ts';
 import { STOVE_MODULE } from '../../sim/fixtures/index.ts';
 import { MODULE_SERVICE_UUID, type ModuleFault } from '../../sim/wifi_module.ts';
@@ -26,22 +26,20 @@ import {
   type BleRig,
 } from './testing/ble_test_kit';
 import { TimeoutException } from './timeout_exception';
+import { loggedLines } from '../platform/testing/log_capture';
 
 const INSTALLATION_ID = '0b7c3a52-4a43-4f7e-9d55-5a2f1c9e8d11';
 const PASSWORD = 'Grüße aus Köln, ☕☕☕';
 /** What no log line may hold. */
 const SECRETS = [STOVE_MODULE.security_code, INSTALLATION_ID, PASSWORD, HOME_NETWORK.password];
 
-let debug: MockInstance<(...data: unknown[]) => void>;
-
 beforeEach(() => {
   vi.useFakeTimers();
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   OrvikHostInfo._instance = new OrvikHostInfo(INSTALLATION_ID, 'Android', '14', 34);
 });
 
 afterEach(() => {
-  const lines = debug.mock.calls.map((call) => call.map(String).join(' '));
+  const lines = loggedLines();
   for (const secret of SECRETS) {
     expect(lines.filter((line) => line.includes(secret))).toEqual([]);
   }
@@ -536,6 +534,48 @@ describe('the buffer set-up', () => {
       'SetConfigBuffer',
       'StatusWifiStation',
     ]);
+  });
+});
+
+describe('a link lost during the set-up', () => {
+  it('between "Identity" and "GetBufferId" starts the set-up afresh, once per link', async () => {
+    const rig = bleRig();
+    rig.module.addFault({ kind: 'disconnect', at: 'read' }, { command: 'Identity', times: 1 });
+    await finish(rig.channel.statusWifiStation());
+    expect(commandsOf(rig)).toEqual([
+      'Identity',
+      'Identity',
+      'GetBufferId',
+      'SetConfigBuffer',
+      'StatusWifiStation',
+    ]);
+    expect(rig.module.bufferIds).toEqual([1]);
+    expect(rig.channel.bufferConfigured).toBe(true);
+  });
+
+  it('amid "SetConfigBuffer" sends the whole set-up again on the new link', async () => {
+    const rig = bleRig();
+    // Exchange 3 of the link is "SetConfigBuffer", whose body takes several chunks.
+    rig.module.addFault({ kind: 'disconnect', at: 'chunk' }, { exchange: 3, times: 1 });
+    await finish(rig.channel.statusWifiStation());
+    expect(commandsOf(rig)).toEqual([
+      'Identity',
+      'GetBufferId',
+      'Identity',
+      'GetBufferId',
+      'SetConfigBuffer',
+      'StatusWifiStation',
+    ]);
+  });
+
+  it('twice in a row fails the command and drops the link', async () => {
+    const rig = bleRig();
+    rig.module.addFault({ kind: 'disconnect', at: 'read' }, { command: 'Identity', times: 2 });
+    const failure = await failureOf(rig.channel.statusWifiStation());
+    expect(failure).toEqual(new OrvikException(OrvikErrorCode.bleDisconnectedDuringCommand));
+    expect(commandsOf(rig)).toEqual(['Identity', 'Identity']);
+    expect(rig.module.isConnected).toBe(false);
+    expect(rig.channel.characteristic).toBeUndefined();
   });
 });
 

@@ -114,6 +114,11 @@ function integerOf(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value);
 }
 
+/** The link went during the buffer set-up; caught by `_connect`, which starts afresh. */
+class SetUpLinkLost extends Error {
+  override name = 'SetUpLinkLost';
+}
+
 /** What one exchange gathers: alive only while it runs. */
 class CommandState {
   readonly chunks: Uint8Array[] = [];
@@ -215,12 +220,13 @@ export class OrvikCommunicatorBle implements OrvikCommunicator {
 
   /**
    * Makes sure the module's read buffer 1 is configured for `registers`. Runs within the
-   * connection, so within the lock of the operation that connects.
+   * connection, so within the lock of the operation that connects; its commands never connect by
+   * themselves, so a link lost meanwhile fails the set-up instead of starting a second one inside.
    */
   async setRegistersMapIfNeeded(registers: OrvikDeviceRegisters): Promise<void> {
     if (this.bufferConfigured) return;
     try {
-      const answer = await this._sendCommand(BleCommand.getBufferId);
+      const answer = await this._sendCommand(BleCommand.getBufferId, { connectIfNeeded: false });
       const pl = answer.get('pl');
       if (!isJsonMap(pl)) throw new JsonFormatError('"pl" of GetBufferId is not an object');
       const count = pl.get('BufferCnt');
@@ -235,6 +241,7 @@ export class OrvikCommunicatorBle implements OrvikCommunicator {
       if (!(error instanceof OrvikException && CONFIGURE_AFTER.has(error.errorCode))) throw error;
     }
     await this._sendCommand(BleCommand.setConfigBuffer, {
+      connectIfNeeded: false,
       mt: BleMessageType.config,
       payload: configBufferPayload(registers),
     });
@@ -256,8 +263,23 @@ export class OrvikCommunicatorBle implements OrvikCommunicator {
     await this.disconnect();
   }
 
+  /**
+   * Connects and sets the channel up. A link lost after the identity, during the buffer set-up,
+   * starts the whole set-up once more from the connection, so the module sees one identity and
+   * one buffer set-up per link.
+   */
   async _connect(): Promise<void> {
     if (this.characteristic !== undefined) return;
+    try {
+      await this._connectOnce(true);
+    } catch (error) {
+      if (!(error instanceof SetUpLinkLost)) throw error;
+      log('link lost during the buffer set-up: connecting afresh');
+      await this._connectOnce(false);
+    }
+  }
+
+  private async _connectOnce(restartOnLinkLoss: boolean): Promise<void> {
     const remoteId = this.device.remoteId;
     try {
       await this._central.stopScan();
@@ -308,11 +330,19 @@ export class OrvikCommunicatorBle implements OrvikCommunicator {
         connectIfNeeded: false,
         payload: identityPayload(this.info.macAddress, this.info.securityCode),
       });
-      await this.setRegistersMapIfNeeded(this.registers);
     } catch (error) {
       this.characteristic = undefined;
       await this.disconnect();
       throw error;
+    }
+    try {
+      await this.setRegistersMapIfNeeded(this.registers);
+    } catch (error) {
+      // A link event clears the characteristic: the link, not the module, ended the set-up.
+      const linkLost = this.characteristic === undefined;
+      this.characteristic = undefined;
+      await this.disconnect();
+      throw linkLost && restartOnLinkLoss ? new SetUpLinkLost() : error;
     }
     if (this.characteristic === undefined) {
       throw new OrvikException(OrvikErrorCode.bleDisconnectedDuringConnection);

@@ -16,7 +16,6 @@ let logoutNeeded: Mock<() => void>;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   setTestHostInfo();
   rig = bleRig();
   vi.stubGlobal('fetch', rig.cloud.handler);

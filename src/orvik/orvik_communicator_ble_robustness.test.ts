@@ -90,8 +90,11 @@ const exchange = answerBytes.chain((bytes) =>
   }),
 );
 
-/** What an exchange may end with, other than an answer. */
-function isSpecifiedFailure(error: unknown): boolean {
+/**
+ * What an exchange may end with, other than an answer: a refusal or lost link of the module, a
+ * read time-out, or an answer that does not decode.
+ */
+function isChannelFailure(error: unknown): boolean {
   if (error instanceof OrvikException) {
     const codes: OrvikErrorCode[] = [
       OrvikErrorCode.bleAckNotFound,
@@ -113,7 +116,6 @@ function isSpecifiedFailure(error: unknown): boolean {
 describe('the Bluetooth channel under arbitrary module answers', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     setTestHostInfo();
   });
 
@@ -123,7 +125,7 @@ describe('the Bluetooth channel under arbitrary module answers', () => {
     vi.restoreAllMocks();
   });
 
-  it('ends every exchange with an answer or a specified failure, frees the locks and stays usable', async () => {
+  it('ends every exchange with an answer, a module refusal, a lost link, a read time-out or a decoding failure, frees the locks and stays usable', async () => {
     await fc.assert(
       fc.asyncProperty(exchange, async ({ bytes, notifications, readSize, extra }) => {
         const rig = bleRig();
@@ -146,7 +148,7 @@ describe('the Bluetooth channel under arbitrary module answers', () => {
           expect(outcome.has('mt') && outcome.has('pl')).toBe(true);
           expect(outcome.get('mt')).not.toBe('N');
         } else {
-          expect(isSpecifiedFailure(outcome), String(outcome)).toBe(true);
+          expect(isChannelFailure(outcome), String(outcome)).toBe(true);
         }
         expect(client._lock.isLocked()).toBe(false);
         expect(rig.channel._lock.isLocked()).toBe(false);

@@ -7,6 +7,7 @@ import { OrvikCommunicatorHttp, baseUrlOf } from './orvik_communicator_http';
 import { OrvikException } from './orvik_exception';
 import { scriptAnswer, stubFakeCloud, TEST_HOST } from './testing/cloud_test_kit';
 import { TimeoutException } from './timeout_exception';
+import { loggedLines } from '../platform/testing/log_capture';
 
 const NO_HEADERS = new Map<string, string>();
 const EMPTY = jsonMap([]);
@@ -219,14 +220,12 @@ describe('OrvikCommunicatorHttp against the fake cloud', () => {
   });
 
   it('writes the status and the reason phrase to the debug log when the body is no JSON', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.stubGlobal(
       'fetch',
       vi.fn(() => Promise.resolve(new Response('<html/>', { status: 503, statusText: 'Busy' }))),
     );
     await http.communicate('x', NO_HEADERS, EMPTY, 'POST');
-    expect(debug.mock.calls.map((call) => String(call[0]))).toEqual(['[http] 503', '[http] Busy']);
-    debug.mockRestore();
+    expect(loggedLines()).toEqual(['[http] 503', '[http] Busy']);
   });
 
   it.each([

@@ -159,6 +159,17 @@ describe('building the map', () => {
       /reg_key_group/,
     ],
     [
+      'a program register without "reg_key_group"',
+      {
+        registers: [
+          reg('a', 1),
+          { ...reg('chrono_p1_start_set', 2), reg_key_group: null },
+          reg('chrono_p1_stop_set', 3),
+        ],
+      },
+      /reg_key_group/,
+    ],
+    [
       'a malformed value list in a later register',
       { registers: [reg('a', 1), reg('b', 2, { enc_val: [{ value: 'x' }] })] },
       /enc_val/,

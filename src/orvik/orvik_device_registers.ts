@@ -61,6 +61,9 @@ export class OrvikDeviceRegisters {
       if (atOffset === undefined) byOffset.set(offset, [register]);
       else atOffset.push(register);
 
+      // Read of every register, also of those a program places without grouping them: a map
+      // whose register lacks its group is malformed wherever the register goes.
+      register._getAsString('reg_key_group');
       if (!key.startsWith(CHRONO_KEY_PREFIX)) {
         groupRegister(groups, register);
         continue;

@@ -6,6 +6,7 @@ import { Orvik } from './orvik';
 import { HOST_INFO_NOT_INITIALIZED, OrvikHostInfo } from './orvik_host_info';
 import { clearTestHostInfo } from './testing/cloud_test_kit';
 import { TokensData } from './tokens_data';
+import { loggedLines } from '../platform/testing/log_capture';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -89,12 +90,11 @@ describe('OrvikHostInfo', () => {
   });
 
   it('never writes the installation id to the log', async () => {
-    const debug = vi.spyOn(console, 'debug');
     const info = vi.spyOn(console, 'info');
     const log = vi.spyOn(console, 'log');
     await OrvikHostInfo.initialize();
     const uuid = OrvikHostInfo.instance.uuid;
-    const lines = [...debug.mock.calls, ...info.mock.calls, ...log.mock.calls].flat().join('\n');
+    const lines = [loggedLines(), ...info.mock.calls, ...log.mock.calls].flat().join('\n');
     expect(lines).not.toContain(uuid);
   });
 });

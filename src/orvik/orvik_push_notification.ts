@@ -99,8 +99,9 @@ export class OrvikPushNotification {
       let rawDefault = template.get('Default') ?? null;
       const userValue = user?.get('Value');
       let rawValue = userValue !== undefined && userValue !== null ? userValue : rawDefault;
-      const enable = user?.get('Enable');
-      if (enable !== undefined && typeof enable !== 'boolean') throw new BadRule();
+      // A null "Enable" is no choice yet, as a missing one: the rule stays, switched off.
+      const enable = user?.get('Enable') ?? null;
+      if (enable !== null && typeof enable !== 'boolean') throw new BadRule();
       const enabled = enable ?? false;
       const type = OrvikPushNotification.typeFromString(typeText);
       if (type === null) throw new BadRule();

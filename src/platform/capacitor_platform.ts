@@ -9,6 +9,7 @@ import { CapacitorScreen } from './screen/capacitor_screen';
 import type { Screen } from './screen/screen';
 import { CapacitorPreferencesStore } from './preferences/capacitor_preferences_store';
 import { CapacitorPush } from './push/capacitor_push';
+import { CapacitorScanner } from './scanner/capacitor_scanner';
 import { CapacitorSecureStore } from './secure_store/capacitor_secure_store';
 
 export function createCapacitorPlatform(screen: Screen = new CapacitorScreen()): Platform {
@@ -29,5 +30,6 @@ export function createCapacitorPlatform(screen: Screen = new CapacitorScreen()):
     permissions,
     screen,
     browser: new CapacitorBrowser(),
+    scanner: new CapacitorScanner(),
   };
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit, Equatable, deepEquals } from './cubit';
 import type { CubitTimer } from './cubit';
+import { loggedLines } from './testing/log_capture';
 
 /** The shape every cell state follows: immutable, compared over `props`, copied with `copyWith`. */
 class SampleState extends Equatable {
@@ -247,7 +248,6 @@ describe('Cubit emit and delivery', () => {
   });
 
   it('still delivers to the other listeners when one throws, and logs the failure', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const cubit = new CounterCubit();
     const seen: number[] = [];
     cubit.subscribe(() => {
@@ -257,8 +257,7 @@ describe('Cubit emit and delivery', () => {
     cubit.emit(1);
     await flush();
     expect(seen).toEqual([1]);
-    expect(debug).toHaveBeenCalledWith(expect.stringContaining('Error: view broke'));
-    debug.mockRestore();
+    expect(loggedLines()).toEqual([expect.stringContaining('Error: view broke')]);
   });
 });
 
@@ -396,7 +395,6 @@ describe('Cubit timers', () => {
   });
 
   it('lets a periodic callback cancel itself and logs failing ticks without stopping', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const cubit = new CounterCubit();
     let calls = 0;
     cubit.startPeriodic(10, async (timer) => {
@@ -410,9 +408,8 @@ describe('Cubit timers', () => {
     });
     await vi.advanceTimersByTimeAsync(100);
     expect(calls).toBe(3);
-    const lines = debug.mock.calls.map((c) => String(c[0]));
+    const lines = loggedLines();
     expect(lines).toContain('[cubit] timer callback failed: Error: sync failure');
     expect(lines).toContain('[cubit] timer callback failed: Error: tick 3 failed');
-    debug.mockRestore();
   });
 });

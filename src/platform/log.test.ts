@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
-import { LOG_LINES_PER_SECOND, createLog } from './log';
+import { LOG_LINES_PER_SECOND, createLog, setLogSink } from './log';
+import { captureLog, loggedLines } from './testing/log_capture';
 
 describe('createLog', () => {
   let debug: MockInstance<typeof console.debug>;
@@ -12,8 +13,11 @@ describe('createLog', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    // These tests look at the console itself, which the other tests' capture replaces.
+    setLogSink();
   });
   afterEach(() => {
+    captureLog();
     debug.mockRestore();
     vi.useRealTimers();
   });
@@ -46,6 +50,25 @@ describe('createLog', () => {
     createLog(quiet)('still written');
     expect(lines()).not.toContain(`[${busy}] over budget`);
     expect(lines()).toContain(`[${quiet}] still written`);
+  });
+
+  it('hands lines to a sink of its own instead of the console, with a fresh budget', () => {
+    const prefix = freshPrefix();
+    const log = createLog(prefix);
+    for (let i = 0; i < LOG_LINES_PER_SECOND; i++) log('x');
+    const sunk: string[] = [];
+    setLogSink((line) => sunk.push(line));
+    log('after the switch');
+    expect(sunk).toEqual([`[${prefix}] after the switch`]);
+    expect(lines()).toHaveLength(LOG_LINES_PER_SECOND);
+  });
+
+  it("keeps a test's captured lines off the console", () => {
+    const prefix = freshPrefix();
+    captureLog();
+    createLog(prefix)('quiet');
+    expect(loggedLines()).toEqual([`[${prefix}] quiet`]);
+    expect(debug).not.toHaveBeenCalled();
   });
 
   it.each<[string, unknown]>([

@@ -1,6 +1,12 @@
 /** A debug logger for one module: `log('scan started', count)` writes "[ble] scan started 3". */
 export type Log = (...parts: unknown[]) => void;
 
+/** Where finished lines go: the console, unless a test captures them. */
+export type LogSink = (line: string) => void;
+
+const consoleSink: LogSink = (line) => console.debug(line);
+let sink: LogSink = consoleSink;
+
 /** Lines a prefix may write per second; the rest are dropped and counted. */
 export const LOG_LINES_PER_SECOND = 20;
 const LOG_WINDOW_MS = 1000;
@@ -13,6 +19,15 @@ interface Budget {
 
 // Keyed by prefix, so two loggers of one module share a budget.
 const budgets = new Map<string, Budget>();
+
+/**
+ * Sends every later line to `next`; without it, back to the console. Each prefix starts with a
+ * fresh budget, so what one test logged never drops another test's lines.
+ */
+export function setLogSink(next?: LogSink): void {
+  sink = next ?? consoleSink;
+  budgets.clear();
+}
 
 function text(part: unknown): string {
   if (typeof part === 'string') return part;
@@ -43,7 +58,7 @@ export function createLog(prefix: string): Log {
         budgets.set(prefix, budget);
       }
       if (now - budget.windowStart >= LOG_WINDOW_MS) {
-        if (budget.dropped > 0) console.debug(`[${prefix}] ${budget.dropped} lines dropped`);
+        if (budget.dropped > 0) sink(`[${prefix}] ${budget.dropped} lines dropped`);
         budget.windowStart = now;
         budget.written = 0;
         budget.dropped = 0;
@@ -53,9 +68,9 @@ export function createLog(prefix: string): Log {
         return;
       }
       budget.written++;
-      console.debug(`[${prefix}] ${parts.map(text).join(' ')}`);
+      sink(`[${prefix}] ${parts.map(text).join(' ')}`);
     } catch {
-      // A debug line is never worth a failure.
+      // A debug line is never worth a failure, whatever the sink does.
     }
   };
 }

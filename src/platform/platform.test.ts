@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimControl } from './sim_contract';
 
 vi.mock('@capacitor/app', async () => ({ App: (await import('./testing/fake_plugins')).fakeApp }));
@@ -10,6 +10,11 @@ vi.mock('@capacitor-firebase/messaging', async () => ({
 }));
 
 const global = globalThis as { __sim?: SimControl };
+
+beforeEach(async () => {
+  // Each test loads the modules afresh, the log among them: its capture is set up anew too.
+  (await import('./testing/log_capture')).captureLog();
+});
 
 afterEach(() => {
   vi.unstubAllEnvs();

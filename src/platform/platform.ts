@@ -6,6 +6,7 @@ import type { DeviceInfoService } from './device_info/device_info';
 import type { Permissions } from './permissions/permissions';
 import type { PreferencesStore } from './preferences/preferences_store';
 import type { Push } from './push/push';
+import type { Scanner } from './scanner/scanner';
 import type { Screen } from './screen/screen';
 import type { SecureStore } from './secure_store/secure_store';
 
@@ -21,6 +22,7 @@ export interface Platform {
   readonly permissions: Permissions;
   readonly screen: Screen;
   readonly browser: Browser;
+  readonly scanner: Scanner;
 }
 
 let current: Platform | null = null;

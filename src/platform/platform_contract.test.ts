@@ -14,11 +14,21 @@ import { CapacitorPreferencesStore } from './preferences/capacitor_preferences_s
 import { CapacitorPush } from './push/capacitor_push';
 import type { Push, PushMessage, PushPermission } from './push/push';
 import { SimPush } from './push/sim_push';
+import { CapacitorScanner } from './scanner/capacitor_scanner';
+import {
+  SCANNER_ACTIVE_CLASS,
+  ScanFormats,
+  type Scanner,
+  type ScanDetection,
+} from './scanner/scanner';
+import { SimScanner } from './scanner/sim_scanner';
 import { CapacitorSecureStore } from './secure_store/capacitor_secure_store';
 import {
   fakeApp,
+  fakeBarcodeScanner,
   fakeMessaging,
   fakeNetwork,
+  FakeClassTarget,
   MemoryStorage,
   resetFakePlugins,
 } from './testing/fake_plugins';
@@ -35,6 +45,10 @@ vi.mock('@aparajita/capacitor-secure-storage', async () => ({
 }));
 vi.mock('@capacitor-firebase/messaging', async () => ({
   FirebaseMessaging: (await import('./testing/fake_plugins')).fakeMessaging,
+}));
+vi.mock('@capacitor-mlkit/barcode-scanning', async () => ({
+  BarcodeScanner: (await import('./testing/fake_plugins')).fakeBarcodeScanner,
+  BarcodeFormat: (await import('./testing/fake_plugins')).fakeBarcodeFormat,
 }));
 
 beforeEach(() => resetFakePlugins());
@@ -258,7 +272,7 @@ describe.each<[string, () => PushDriver]>([
     'Capacitor',
     () => {
       let foreground = true;
-      const push = new CapacitorPush(() => foreground);
+      const push = new CapacitorPush(() => foreground, { native: true });
       return {
         push,
         setForeground: (f) => (foreground = f),
@@ -370,5 +384,172 @@ describe.each<[string, () => PushDriver]>([
       data: { id: 'after' },
       notification: null,
     });
+  });
+});
+
+interface ScannerDriver {
+  readonly scanner: Scanner;
+  readonly root: FakeClassTarget;
+  /** The user refuses the camera permission when asked. */
+  refuse(): void;
+  /** The camera sees these codes at once; null for a code without text. */
+  detect(codes: readonly (string | null)[]): void;
+  /** The formats of the scan the camera runs, or null when it runs none. */
+  running(): ScanFormats | null;
+  /** Native detection listeners still registered. */
+  listeners(): number;
+}
+
+// The plugin's start options back in our terms: no formats for all, one format otherwise.
+function formatsOfStart(options: unknown): ScanFormats {
+  const formats = (options as { formats?: string[] }).formats;
+  if (formats === undefined) return ScanFormats.all;
+  if (formats.length === 1 && formats[0] === 'QR_CODE') return ScanFormats.qrCode;
+  if (formats.length === 1 && formats[0] === 'CODE_39') return ScanFormats.code39;
+  throw new Error(`unexpected start options ${JSON.stringify(options)}`);
+}
+
+describe.each<[string, () => ScannerDriver]>([
+  [
+    'simulated',
+    () => {
+      const root = new FakeClassTarget();
+      const scanner = new SimScanner(root);
+      return {
+        scanner,
+        root,
+        refuse: () => scanner.setPermission('denied'),
+        detect: (codes) => {
+          scanner.emit(codes);
+        },
+        running: () => scanner.active(),
+        listeners: () => (scanner.active() === null ? 0 : 1),
+      };
+    },
+  ],
+  [
+    'Capacitor',
+    () => {
+      const root = new FakeClassTarget();
+      return {
+        scanner: new CapacitorScanner(undefined, root),
+        root,
+        refuse: () => {
+          fakeBarcodeScanner.camera = 'prompt';
+          fakeBarcodeScanner.answer = 'denied';
+        },
+        detect: (codes) =>
+          fakeBarcodeScanner.emit('barcodesScanned', {
+            barcodes: codes.map((code) =>
+              code === null ? { format: 'QR_CODE' } : { rawValue: code },
+            ),
+          }),
+        running: () =>
+          fakeBarcodeScanner.startScans.length > fakeBarcodeScanner.stopScans
+            ? formatsOfStart(fakeBarcodeScanner.startScans.at(-1))
+            : null,
+        listeners: () => fakeBarcodeScanner.listenerCount('barcodesScanned'),
+      };
+    },
+  ],
+])('camera scanner: %s', (_name, make) => {
+  it.each(Object.values(ScanFormats))(
+    'starts a scan for %s and marks the page',
+    async (formats) => {
+      const driver = make();
+      expect(await driver.scanner.start(formats, () => undefined)).toBe(true);
+      expect(driver.running()).toBe(formats);
+      expect(driver.root.classList.contains(SCANNER_ACTIVE_CLASS)).toBe(true);
+    },
+  );
+
+  it('hands each detection over as its raw texts in order, a code without text as null', async () => {
+    const driver = make();
+    const heard: ScanDetection[] = [];
+    await driver.scanner.start(ScanFormats.all, (d) => heard.push(d));
+    driver.detect(['a', null, 'b']);
+    driver.detect([]);
+    expect(heard).toEqual([['a', null, 'b'], []]);
+  });
+
+  it('gives false without starting when the camera permission is refused', async () => {
+    const driver = make();
+    driver.refuse();
+    const heard: ScanDetection[] = [];
+    expect(await driver.scanner.start(ScanFormats.qrCode, (d) => heard.push(d))).toBe(false);
+    driver.detect(['x']);
+    expect(heard).toEqual([]);
+    expect(driver.running()).toBeNull();
+    expect(driver.listeners()).toBe(0);
+    expect(driver.root.classList.contains(SCANNER_ACTIVE_CLASS)).toBe(false);
+  });
+
+  it('ends the running scan when another starts', async () => {
+    const driver = make();
+    const first: ScanDetection[] = [];
+    const second: ScanDetection[] = [];
+    await driver.scanner.start(ScanFormats.qrCode, (d) => first.push(d));
+    await driver.scanner.start(ScanFormats.code39, (d) => second.push(d));
+    driver.detect(['Z123456789']);
+    expect(first).toEqual([]);
+    expect(second).toEqual([['Z123456789']]);
+    expect(driver.running()).toBe(ScanFormats.code39);
+    expect(driver.listeners()).toBe(1);
+  });
+
+  it('stops the camera, drops its listener and unmarks the page on every stop', async () => {
+    const driver = make();
+    const heard: ScanDetection[] = [];
+    for (const formats of [ScanFormats.all, ScanFormats.qrCode]) {
+      await driver.scanner.start(formats, (d) => heard.push(d));
+      await driver.scanner.stop();
+      driver.detect(['late']);
+      expect(driver.running()).toBeNull();
+      expect(driver.listeners()).toBe(0);
+      expect(driver.root.classList.contains(SCANNER_ACTIVE_CLASS)).toBe(false);
+    }
+    await driver.scanner.stop();
+    expect(heard).toEqual([]);
+  });
+
+  it('lets a stop asked during a start win', async () => {
+    const driver = make();
+    const starting = driver.scanner.start(ScanFormats.all, () => undefined);
+    const stopping = driver.scanner.stop();
+    expect(await starting).toBe(true);
+    await stopping;
+    expect(driver.running()).toBeNull();
+    expect(driver.root.classList.contains(SCANNER_ACTIVE_CLASS)).toBe(false);
+  });
+});
+
+describe('Capacitor camera scanner permission', () => {
+  it.each([
+    ['granted', 'denied', true, 0],
+    ['limited', 'denied', true, 0],
+    ['prompt', 'granted', true, 1],
+    ['prompt', 'limited', true, 1],
+    ['prompt-with-rationale', 'denied', false, 1],
+    ['denied', 'denied', false, 1],
+  ])('reads %s, answers %s: started %s after %i asks', async (camera, answer, started, asks) => {
+    fakeBarcodeScanner.camera = camera;
+    fakeBarcodeScanner.answer = answer;
+    const scanner = new CapacitorScanner(undefined, new FakeClassTarget());
+    expect(await scanner.start(ScanFormats.all, () => undefined)).toBe(started);
+    expect(fakeBarcodeScanner.permissionRequests).toBe(asks);
+    expect(fakeBarcodeScanner.startScans).toHaveLength(started ? 1 : 0);
+  });
+
+  it('cleans up and gives false when the camera does not start', async () => {
+    const root = new FakeClassTarget();
+    const scanner = new CapacitorScanner(undefined, root);
+    const startScan = vi
+      .spyOn(fakeBarcodeScanner, 'startScan')
+      .mockRejectedValueOnce(new Error('camera busy'));
+    expect(await scanner.start(ScanFormats.all, () => undefined)).toBe(false);
+    startScan.mockRestore();
+    expect(fakeBarcodeScanner.listenerCount('barcodesScanned')).toBe(0);
+    expect(fakeBarcodeScanner.stopScans).toBe(1);
+    expect(root.classList.contains(SCANNER_ACTIVE_CLASS)).toBe(false);
   });
 });

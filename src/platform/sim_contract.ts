@@ -116,6 +116,20 @@ export interface SimBrowserControl {
   readonly opened: readonly string[];
 }
 
+export type SimScanFormats = 'all' | 'qrCode' | 'code39';
+
+export interface SimScannerControl {
+  /**
+   * One detection for the running scan: the raw texts of its codes in order, null for a code
+   * without text. False when no scan runs.
+   */
+  emit(texts: readonly (string | null)[]): boolean;
+  /** The running scan's formats, or null while none runs. */
+  active(): SimScanFormats | null;
+  /** The answer of the next camera-permission asks; granted until set. */
+  setPermission(answer: 'granted' | 'denied'): void;
+}
+
 export interface SimControl {
   readonly lifecycle: SimLifecycleControl;
   readonly connectivity: SimConnectivityControl;
@@ -126,7 +140,7 @@ export interface SimControl {
   readonly screen: SimScreenControl;
   // The Bluetooth, scanner and location layers add their controls here.
   readonly bluetooth?: SimBluetoothControl;
-  readonly scanner?: unknown;
+  readonly scanner?: SimScannerControl;
   readonly location?: unknown;
   readonly browser: SimBrowserControl;
 }

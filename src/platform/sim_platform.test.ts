@@ -99,4 +99,19 @@ describe('installSimControl', () => {
     expect(seen).toEqual(['https://example.com/a']);
     expect(sim.browser.opened).toEqual(['https://example.com/a', 'https://example.com/b']);
   });
+
+  it('drives the scanner: detections to the running scan, its formats, the permission answer', async () => {
+    const { platform, sim } = installed();
+    const scanner = sim.scanner!;
+    expect(scanner.active()).toBeNull();
+    expect(scanner.emit(['x'])).toBe(false);
+    const heard: unknown[] = [];
+    await platform.scanner.start('code39', (d) => heard.push(d));
+    expect(scanner.active()).toBe('code39');
+    expect(scanner.emit([null, 'Z123456789'])).toBe(true);
+    expect(heard).toEqual([[null, 'Z123456789']]);
+    scanner.setPermission('denied');
+    expect(await platform.scanner.start('all', () => undefined)).toBe(false);
+    expect(scanner.active()).toBeNull();
+  });
 });

@@ -15,6 +15,7 @@ import type { Platform } from './platform';
 import type { PushMessage, PushPermission } from './push/push';
 import { SimPush, type PushEventSourceFactory } from './push/sim_push';
 import { simPushMessageOf } from './push/sim_push_message';
+import { SimScanner } from './scanner/sim_scanner';
 import type { Screen } from './screen/screen';
 import { SimScreen } from './screen/sim_screen';
 import type { SimControl, SimPushMessageInput, SimStoreControl } from './sim_contract';
@@ -39,6 +40,7 @@ export interface SimPlatform extends Platform {
   readonly permissions: SimPermissions;
   readonly screen: SimScreen;
   readonly browser: SimBrowser;
+  readonly scanner: SimScanner;
 }
 
 export interface SimPlatformOptions {
@@ -74,6 +76,7 @@ export function createSimPlatform(options: SimPlatformOptions = {}): SimPlatform
     permissions: new SimPermissions(),
     screen: options.screen ?? new SimScreen(),
     browser: new SimBrowser(),
+    scanner: new SimScanner(),
   };
 }
 
@@ -160,6 +163,11 @@ export function installSimControl(
       get opened() {
         return platform.browser.opened;
       },
+    },
+    scanner: {
+      emit: (texts) => platform.scanner.emit(texts),
+      active: () => platform.scanner.active(),
+      setPermission: (answer) => platform.scanner.setPermission(answer),
     },
   };
   target.__sim = control;

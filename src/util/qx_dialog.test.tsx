@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { QxActionItem, showQxDialog } from './qx_dialog';
 import { backdropOfTopDialog, renderWithDialogs, settle } from './testing/dialog_harness';
+import { loggedLines } from '../platform/testing/log_capture';
 
 async function openDialog(...args: Parameters<typeof showQxDialog>) {
   let pending!: ReturnType<typeof showQxDialog>;
@@ -123,7 +124,6 @@ describe('showQxDialog', () => {
 
   it('logs a failing callback instead of failing the dialog', async () => {
     const user = userEvent.setup();
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { context } = renderWithDialogs();
     const broken = new QxActionItem('broken', () => Promise.reject(new Error('boom')));
     const { pending, dialog } = await openDialog([broken], context, 'm', 't');
@@ -132,9 +132,8 @@ describe('showQxDialog', () => {
 
     expect(await settle(pending)).toBe(broken);
     await waitFor(() => {
-      expect(debug).toHaveBeenCalledWith(expect.stringContaining('boom'));
+      expect(loggedLines()).toContainEqual(expect.stringContaining('boom'));
     });
-    debug.mockRestore();
   });
 
   it('closes a dialog that is asked to close while it is still opening', async () => {

@@ -19,7 +19,8 @@ export type TextInputType = (typeof TextInputType)[keyof typeof TextInputType];
 
 type InputMode = 'text' | 'email' | 'numeric' | 'tel' | 'url';
 
-const inputModes: Readonly<Record<TextInputType, InputMode>> = {
+/** The browser's keyboard hint for each kind. */
+export const inputModes: Readonly<Record<TextInputType, InputMode>> = {
   text: 'text',
   emailAddress: 'email',
   number: 'numeric',

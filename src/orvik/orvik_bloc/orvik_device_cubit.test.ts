@@ -229,6 +229,15 @@ describe('reads and writes', () => {
     expect(client.channels).toEqual([]);
   });
 
+  it('once closed, reads nothing and refuses writes', async () => {
+    const cell = makeCell(OrvikClientMode.http);
+    await cell.close();
+    cell.downloadValues(true);
+    expect(await cell.writeRegisters(new Map([['status_get', 1]]))).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(client.channels).toEqual([]);
+  });
+
   it('reads and writes through the device cloud in remote mode, even with a channel', async () => {
     const cell = makeCell(OrvikClientMode.http);
     await inReach(device('AA:01', MODULE_NAME));
@@ -323,7 +332,7 @@ describe('the channel to the module', () => {
     expect(cell.state.bleCommunicator).toBe(made[1]);
   });
 
-  it('replaces the channel of a module found under another device without disposing it', async () => {
+  it('replaces the channel of a module found under another device and disposes the old one', async () => {
     const cell = makeCell();
     await inReach(device('AA:01', MODULE_NAME));
     names.delete('AA:01');
@@ -331,7 +340,8 @@ describe('the channel to the module', () => {
     await inReach(new BleDevice('AA:01'), device('AA:02', MODULE_NAME));
 
     expect(made.map((channel) => channel.device.remoteId)).toEqual(['AA:01', 'AA:02']);
-    expect(made[0].dispose).not.toHaveBeenCalled();
+    expect(made[0].dispose).toHaveBeenCalledOnce();
+    expect(made[1].dispose).not.toHaveBeenCalled();
     expect(cell.state.bleCommunicator).toBe(made[1]);
   });
 
@@ -349,7 +359,7 @@ describe('the channel to the module', () => {
     expect(made[0].registers).toBe(registers);
   });
 
-  it('is no longer looked for after the cell closes, and stays as it was', async () => {
+  it('is no longer looked for after the cell closes, which drops the channel and the registers cell', async () => {
     const cell = makeCell();
     await inReach(device('AA:01', MODULE_NAME));
     const registersCubit = cell.state.registersCubit;
@@ -357,11 +367,9 @@ describe('the channel to the module', () => {
     await cell.close();
     await inReach();
 
-    expect(made[0].dispose).not.toHaveBeenCalled();
-    expect(made[0].disconnect).not.toHaveBeenCalled();
-    expect(cell.state.bleCommunicator).toBe(made[0]);
-    expect(registersCubit.isClosed).toBe(false);
-    await registersCubit.close();
+    expect(made).toHaveLength(1);
+    expect(made[0].dispose).toHaveBeenCalledOnce();
+    expect(registersCubit.isClosed).toBe(true);
   });
 });
 

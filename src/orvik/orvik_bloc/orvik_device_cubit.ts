@@ -7,6 +7,7 @@ import { OrvikCommunicatorBle } from '../orvik_communicator_ble';
 import type { OrvikDeviceInfo } from '../orvik_device_info';
 import type { OrvikDeviceRegisters } from '../orvik_device_registers';
 import type { OrvikUser } from '../orvik_user';
+import { RequestGate } from '../request_gate';
 import { deviceInfoChanged } from './device_info_changed';
 import {
   OrvikDeviceRegistersCubit,
@@ -70,6 +71,8 @@ export class OrvikDeviceCubit extends Cubit<OrvikDeviceState> {
   private readonly _platformName: (remoteId: string) => string;
   private readonly _makeBleCommunicator: OrvikBleCommunicatorFactory;
   private readonly _client: OrvikRegistersClient | undefined;
+  /** Every request of this device passes it, whichever registers cell sends it. */
+  private readonly _gate: RequestGate;
 
   constructor(
     communicationMode: OrvikClientMode,
@@ -80,10 +83,13 @@ export class OrvikDeviceCubit extends Cubit<OrvikDeviceState> {
   ) {
     const idDevice = recordText(info, 'id_device');
     const idProduct = recordText(info, 'id_product');
+    const gate = new RequestGate();
     const registersCubit = new OrvikDeviceRegistersCubit(idDevice, registers, idProduct, user, {
       client: options.client,
+      gate,
     });
     super(new OrvikDeviceState({ info, registersCubit, communicationMode }));
+    this._gate = gate;
     this.user = user;
     this.idDevice = idDevice;
     this.idProduct = idProduct;
@@ -115,14 +121,14 @@ export class OrvikDeviceCubit extends Cubit<OrvikDeviceState> {
       registers,
       this.idProduct,
       this.user,
-      { client: this._client },
+      { client: this._client, gate: this._gate },
     );
     this.emit(this.state.copyWith({ registersCubit }));
   }
 
   /** Starts a read of all values when the device can be talked to; does not wait for it. */
   downloadValues(force: boolean): void {
-    if (!this.state.canCommunicate) return;
+    if (this.isClosed || !this.state.canCommunicate) return;
     this.state.registersCubit
       .downloadValues(this._channel(), force)
       .catch((error: unknown) => log('read failed', failureKind(error)));
@@ -133,19 +139,36 @@ export class OrvikDeviceCubit extends Cubit<OrvikDeviceState> {
     values: ReadonlyMap<string, number>,
     { feedbackRegisterKey = null }: WriteRegistersOptions = {},
   ): Promise<boolean> {
-    if (!this.state.canCommunicate) return false;
+    if (this.isClosed || !this.state.canCommunicate) return false;
     return this.state.registersCubit.writeRegisters(this._channel(), values, {
       feedbackRegisterKey,
     });
   }
 
   /**
-   * Leaves the registers cell open and the channel as it is: the registers cell goes only when a
-   * new map replaces it, and the user cell disconnects channels.
+   * Requests of this device that have not been sent yet wait until `releaseRequests`; the user
+   * cell holds them while the device's removal is under way, so none goes after it.
+   */
+  holdRequests(): void {
+    this._gate.hold();
+  }
+
+  releaseRequests(): void {
+    this._gate.release();
+  }
+
+  /**
+   * The device has left the user's list: nothing more is sent for it. Requests not yet sent fail,
+   * the registers cell closes and the channel to the module is dropped.
    */
   override async close(): Promise<void> {
+    if (this.isClosed) return;
     this._listSubscription();
+    this._gate.shut();
+    const { registersCubit, bleCommunicator } = this.state;
     await super.close();
+    await registersCubit.close();
+    await bleCommunicator?.dispose();
   }
 
   /** The channel in local mode; none (the device cloud) in remote mode. */
@@ -165,7 +188,9 @@ export class OrvikDeviceCubit extends Cubit<OrvikDeviceState> {
         return;
       }
       if (channel?.device.remoteId === module.remoteId) return;
-      // A channel to another module found under the record's names is replaced, not disposed.
+      // A channel to another module found under the record's names: the old one's link and
+      // listener would otherwise live on.
+      channel?.dispose().catch((error: unknown) => log('dispose failed', failureKind(error)));
       const made = this._makeBleCommunicator(
         this.state.info,
         this.state.registersCubit.registers,

@@ -123,7 +123,21 @@ class ScriptedClient implements OrvikRegistersClient {
   }
 
   deviceReadRegistersValues(...args: ReadArgs): Promise<JsonMap> {
-    return this._run(listCall('read', [...args, []]), this.read);
+    const [channel, bitData, idDevice, endianess, masks, items, idProduct, tokens] = args;
+    return this._run(
+      listCall('read', [
+        channel,
+        bitData,
+        idDevice,
+        endianess,
+        masks,
+        items,
+        idProduct,
+        tokens,
+        [],
+      ]),
+      this.read,
+    );
   }
 
   deviceWriteRegistersValues(...args: WriteArgs): Promise<void> {

@@ -6,6 +6,7 @@ import type { OrvikDeviceRegisters } from '../orvik_device_registers';
 import { OrvikErrorCode, OrvikException } from '../orvik_exception';
 import type { OrvikRegister, OrvikRegisterValue } from '../orvik_register';
 import type { OrvikUser } from '../orvik_user';
+import { RequestGate, type RequestGuard } from '../request_gate';
 import {
   OrvikDeviceRegistersState,
   type OrvikRegisterValues,
@@ -38,6 +39,8 @@ export type OrvikRegistersClient = Pick<
 export interface OrvikDeviceRegistersCubitOptions {
   /** The app's one client (`Orvik.client`, looked up at each call) unless given. */
   readonly client?: OrvikRegistersClient;
+  /** The device's gate, which every request passes; one of the cell's own unless given. */
+  readonly gate?: RequestGate;
 }
 
 export interface WriteRegistersOptions {
@@ -95,6 +98,8 @@ export class OrvikDeviceRegistersCubit extends Cubit<OrvikDeviceRegistersState> 
   /** True while a read or a write of this cell talks to the device. */
   isBusy = false;
   private readonly _client: OrvikRegistersClient | undefined;
+  /** The device's gate, and shut once this cell is closed: a closed cell sends nothing. */
+  private readonly _guard: RequestGuard;
 
   constructor(
     idDevice: string,
@@ -109,6 +114,7 @@ export class OrvikDeviceRegistersCubit extends Cubit<OrvikDeviceRegistersState> 
     this.idProduct = idProduct;
     this.user = user;
     this._client = options.client;
+    this._guard = (options.gate ?? new RequestGate()).narrowed(() => this.isClosed);
   }
 
   private get _orvikClient(): OrvikRegistersClient {
@@ -121,7 +127,7 @@ export class OrvikDeviceRegistersCubit extends Cubit<OrvikDeviceRegistersState> 
    * failure lands in the state.
    */
   async downloadValues(bleCommunicator: Channel, force: boolean): Promise<void> {
-    if (this.state.writingKeys !== null || this.isBusy) return;
+    if (this.isClosed || this.state.writingKeys !== null || this.isBusy) return;
     if (force) this.emit(new OrvikDeviceRegistersState({ writingKeys: [] }));
     this.isBusy = true;
     try {
@@ -133,6 +139,7 @@ export class OrvikDeviceRegistersCubit extends Cubit<OrvikDeviceRegistersState> 
           this.idDevice,
           this.idProduct,
           this.user.tokens,
+          { guard: this._guard },
         );
         values = this.registers.getRegistersValues(answer);
       } catch (failure) {
@@ -158,7 +165,7 @@ export class OrvikDeviceRegistersCubit extends Cubit<OrvikDeviceRegistersState> 
     { feedbackRegisterKey = null }: WriteRegistersOptions = {},
   ): Promise<boolean> {
     const before = this.state.values;
-    if (this.state.writingKeys !== null || before === null) return false;
+    if (this.isClosed || this.state.writingKeys !== null || before === null) return false;
     this.emit(new OrvikDeviceRegistersState({ values: before, writingKeys: [...values.keys()] }));
 
     if (!(await this._waitForRead())) {
@@ -247,6 +254,7 @@ export class OrvikDeviceRegistersCubit extends Cubit<OrvikDeviceRegistersState> 
       this.idProduct,
       this.user.tokens,
       raw,
+      { guard: this._guard },
     );
     return lists;
   }
@@ -264,6 +272,7 @@ export class OrvikDeviceRegistersCubit extends Cubit<OrvikDeviceRegistersState> 
       lists.items,
       this.idProduct,
       this.user.tokens,
+      { guard: this._guard },
     );
     return this.registers.getRegistersValues(answer, { isPartial: true });
   }

@@ -471,6 +471,14 @@ describe('device settings', () => {
       sent: { name: 'Den', description: 'Den', geo_info: '' },
       changed: { name: 'Den', description: 'Den' },
     },
+    {
+      name: 'updateDeviceName of a placed device',
+      run: (info: OrvikDeviceInfo) =>
+        cell.updateDeviceName(withJson(info, [['geo_info', 'Attic']]), 'Den', user),
+      // The device cloud takes "" as no position: the record's own goes back.
+      sent: { name: 'Den', description: 'Den', geo_info: 'Attic' },
+      changed: { name: 'Den', description: 'Den', geo_info: 'Attic' },
+    },
   ])('$name sends the change and hands a changed copy over', async ({ run, sent, changed }) => {
     const info = await deviceInfo();
     const before = new Map(info.json);
@@ -526,7 +534,10 @@ describe('device settings', () => {
     const chosen = info.notifications.map((rule) =>
       rule.name === 'ambient_temperature_get' ? rule.copyWithValue(true, 3) : rule,
     );
-    await expectSuccess(() => cell.setUserNotifications(info, chosen, user));
+    await expectSuccess(() =>
+      cell.setUserNotifications(withJson(info, [['geo_info', 'Attic']]), chosen, user),
+    );
+    expect(lastBody('deviceUpdate').geo_info).toBe('Attic');
     const sent = lastBody('deviceUpdate').push_notification_roles;
     expect(typeof sent).toBe('string');
     const copy = handedInfo();

@@ -76,6 +76,15 @@ function changedCopy(
   return new OrvikDeviceInfo(json);
 }
 
+/**
+ * The record's position, sent back unchanged by the updates that are not about it: the device cloud
+ * reads an update's "geo_info" "" as "no position".
+ */
+function keptPosition(info: OrvikDeviceInfo): string {
+  const position = info.json.get('geo_info');
+  return typeof position === 'string' ? position : '';
+}
+
 /** A follow-up that the operation does not wait for: its failure can only be logged. */
 function detached(what: string, run: () => Promise<void>): void {
   try {
@@ -241,6 +250,7 @@ export class OrvikGenericOperationCubit extends Cubit<OrvikGenericOperationState
       await this._client.deviceUpdateData(idDevice, idProduct, user.tokens, {
         name,
         description: name,
+        position: keptPosition(deviceInfo),
       });
       this._handInfo(
         changedCopy(deviceInfo, [
@@ -291,6 +301,7 @@ export class OrvikGenericOperationCubit extends Cubit<OrvikGenericOperationState
       const roles = OrvikPushNotification.toRoles(notifications);
       await this._client.deviceUpdateData(idDevice, idProduct, user.tokens, {
         notificationsRoles: stringifyJson(roles),
+        position: keptPosition(deviceInfo),
       });
       this._handInfo(changedCopy(deviceInfo, [['push_notification_roles', roles]]));
     });

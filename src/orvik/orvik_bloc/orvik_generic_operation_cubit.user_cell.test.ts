@@ -119,6 +119,24 @@ describe('with the real user cell', () => {
     expect(record?.get('description')).toBe('Den');
   });
 
+  it('a rename and a notifications save keep the position, at the cloud and in the next list', async () => {
+    const position = '{"lat":45.0703,"lng":7.6869}';
+    expect(
+      (await finish(cell.updateDevicePosition(infoOf(STOVE_DEVICE_ID), position, user))).error,
+    ).toBeNull();
+    expect(
+      (await finish(cell.updateDeviceName(infoOf(STOVE_DEVICE_ID), 'Den', user))).error,
+    ).toBeNull();
+    const info = infoOf(STOVE_DEVICE_ID);
+    const chosen = info.notifications.map((rule) => rule.copyWithValue(true, rule.value));
+    expect((await finish(cell.setUserNotifications(info, chosen, user))).error).toBeNull();
+
+    expect(world.cloud.state.devices.get(STOVE_DEVICE_ID)?.geo_info).toBe(position);
+    await userCell.updateAllDevicesFromServer();
+    expect(infoOf(STOVE_DEVICE_ID).geoInfo).toBe(position);
+    expect(infoOf(STOVE_DEVICE_ID).name).toBe('Den');
+  });
+
   it('updatePrivacy stores the consents and the user cell shows them', async () => {
     const final = await finish(cell.updatePrivacy(user, new Map([[TERMS_CONSENT, true]])));
     expect(final.error).toBeNull();

@@ -8,18 +8,19 @@ import {
   STOVE_DEVICE_ID,
   STOVE_PRODUCT_ID,
 } from '../../../sim/fixtures/index.ts';
+import type { LogEntry } from '../../../sim/index.ts';
 import { BluetoothAdapterState } from '../../platform/ble/ble_types';
+import { loggedLines } from '../../platform/testing/log_capture';
 import { parseJson, type JsonMap } from '../json';
 import { OrvikBle } from '../orvik_ble';
 import { OrvikClientMode } from '../orvik_client_mode';
 import type { OrvikCommunicatorBle } from '../orvik_communicator_ble';
 import { OrvikDeviceInfo } from '../orvik_device_info';
-import { scriptAnswer } from '../testing/cloud_test_kit';
+import { scriptAnswer, scriptJobs } from '../testing/cloud_test_kit';
 import { OrvikDeviceCubit } from './orvik_device_cubit';
 import type { OrvikUserCubit } from './orvik_user_cubit';
 import type { OrvikUserState } from './orvik_user_state';
 import {
-  diagnostics,
   idsOf,
   makeUserCell,
   pairOf,
@@ -55,7 +56,8 @@ function cellOf(user: OrvikUserCubit, id: string): OrvikDeviceCubit {
 /** Gives the cell a Bluetooth channel that only counts its disconnections. */
 function giveChannel(cell: OrvikDeviceCubit): Mock<() => Promise<void>> {
   const disconnect = vi.fn(() => Promise.resolve());
-  cell.emit(cell.state.copyWithBleCommunicator({ disconnect } as unknown as OrvikCommunicatorBle));
+  const channel = { disconnect, dispose: () => Promise.resolve() };
+  cell.emit(cell.state.copyWithBleCommunicator(channel as unknown as OrvikCommunicatorBle));
   return disconnect;
 }
 
@@ -152,7 +154,7 @@ describe('update runs', () => {
     await settle();
     expect(states.map((state) => state.isRefreshingDevices)).toEqual([true, false]);
     expect([...(user.state.devicesCubits?.values() ?? [])]).toEqual(before);
-    expect(diagnostics(world)).toContainEqual(
+    expect(loggedLines()).toContainEqual(
       expect.stringMatching(
         /^\[user\] Error .* while updating User Bloc devices info and registers map$/,
       ),
@@ -169,7 +171,7 @@ describe('update runs', () => {
     const user = makeUserCell(world, { devices: [pairOf(world.cloud, STOVE_DEVICE_ID)] });
     await settle();
     expect(idsOf(user)).toEqual([STOVE_DEVICE_ID]);
-    expect(diagnostics(world)).toContain(`[user] Error On -----------------> ${HYDRO_DEVICE_ID}`);
+    expect(loggedLines()).toContain(`[user] Error On -----------------> ${HYDRO_DEVICE_ID}`);
     expect(storedIds()).toEqual(BY_NAME);
 
     await settle(60_000);
@@ -186,9 +188,12 @@ describe('update runs', () => {
     expect(user.state.activeCubit?.idDevice).toBe(HYDRO_DEVICE_ID);
     const account = world.cloud.state.users.get(DEMO_USER_ID);
     if (account) account.deviceIds = [STOVE_DEVICE_ID];
+    const hydro = cellOf(user, HYDRO_DEVICE_ID);
     await settle(60_000);
     expect(idsOf(user)).toEqual([STOVE_DEVICE_ID]);
     expect(user.state.activeCubit).toBeNull();
+    expect(hydro.isClosed).toBe(true);
+    expect(cellOf(user, STOVE_DEVICE_ID).isClosed).toBe(false);
   });
 
   it('a refresh deselects the active device, which clears the mark before the refresh ends', async () => {
@@ -371,6 +376,48 @@ describe('removeDevice', () => {
     expect(storedIds()).toEqual([HYDRO_DEVICE_ID]);
     expect(stored(`device_registers_${STOVE_PRODUCT_ID}_${STOVE_DEVICE_ID}`)).toBeUndefined();
     expect(world.cloud.state.devices.has(STOVE_DEVICE_ID)).toBe(false);
+  });
+
+  it('sends nothing more for a device removed while its values are being read', async () => {
+    const user = await signedInWithTwo();
+    const stove = cellOf(user, STOVE_DEVICE_ID);
+    // A read whose job never ends, and a slow removal: polls come due while it is under way.
+    await scriptJobs(world.cloud, { path: 'deviceGetBufferReading', outcome: 'never' });
+    await scriptAnswer(world.cloud, { path: 'deviceUnRegister', delayMs: 1000 });
+    await user.setActiveCubit(stove);
+    await settle(1000);
+    const polls = (entries: readonly LogEntry[]) =>
+      entries.filter((entry) => entry.path.startsWith('deviceJobStatus/'));
+    expect(polls(world.cloud.log)).not.toEqual([]);
+
+    const removed = user.removeDevice(stove.state.info);
+    await settle(30_000);
+    expect(await removed).toBe(true);
+
+    const removal = world.cloud.log.findIndex((entry) => entry.path === 'deviceUnRegister');
+    const after = world.cloud.log.slice(removal + 1);
+    expect(polls(after)).toEqual([]);
+    expect(after.filter((entry) => JSON.stringify(entry.body).includes(STOVE_DEVICE_ID))).toEqual(
+      [],
+    );
+    expect(stove.isClosed).toBe(true);
+    expect(stove.state.registersCubit.isClosed).toBe(true);
+  });
+
+  it('a refused removal lets the device’s held reads go on', async () => {
+    const user = await signedInWithTwo();
+    const stove = cellOf(user, STOVE_DEVICE_ID);
+    await scriptAnswer(world.cloud, {
+      path: 'deviceUnRegister',
+      body: { Success: false, Error: '2001' },
+      delayMs: 1000,
+    });
+    await user.setActiveCubit(stove);
+    const removed = user.removeDevice(stove.state.info);
+    await settle(5000);
+    expect(await removed).toBe(false);
+    expect(stove.isClosed).toBe(false);
+    expect(stove.state.registersCubit.state.values).not.toBeNull();
   });
 
   it('answers false without a request for a device not in the map', async () => {

@@ -39,6 +39,19 @@ function client(): OrvikClient {
   return Orvik.client;
 }
 
+/**
+ * From the start of a sign-out the client renews the user's tokens without storing them or
+ * resending the request that needed them.
+ */
+function endSession(user: OrvikUser): void {
+  try {
+    client().endSession(user.tokens);
+  } catch (error) {
+    // Without the client nothing can renew them either.
+    log('session not ended', failureKind(error));
+  }
+}
+
 function failureKind(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
@@ -100,6 +113,8 @@ export class OrvikUserCubit extends Cubit<OrvikUserState> {
   /** Update runs take turns, so two runs never make two cells for one new device. */
   private _updateQueue: Promise<unknown> = Promise.resolve();
   private _closing: Promise<void> | undefined = undefined;
+  /** The device cells of the map last seen by the self-listener; those that leave it are closed. */
+  private _heldCells: ReadonlySet<OrvikDeviceCubit>;
 
   constructor(
     devices: readonly OrvikDevicePair[],
@@ -121,6 +136,7 @@ export class OrvikUserCubit extends Cubit<OrvikUserState> {
         privacyChoices,
       }),
     );
+    this._heldCells = new Set(devicesCubits?.values() ?? []);
     this._lifecycleSubscription = getPlatform().appLifecycle.onChange((foreground) =>
       this.didChangeAppLifecycleState(foreground),
     );
@@ -149,10 +165,12 @@ export class OrvikUserCubit extends Cubit<OrvikUserState> {
   ): Map<string, OrvikDeviceCubit> {
     const cells = new Map<string, OrvikDeviceCubit>();
     for (const [info, registers] of devices) {
-      cells.set(
-        recordId(info, 'id_device'),
-        new OrvikDeviceCubit(communicationMode, info, registers, user),
-      );
+      const idDevice = recordId(info, 'id_device');
+      cells
+        .get(idDevice)
+        ?.close()
+        .catch((error: unknown) => log('cell close failed', failureKind(error)));
+      cells.set(idDevice, new OrvikDeviceCubit(communicationMode, info, registers, user));
     }
     return cells;
   }
@@ -173,8 +191,22 @@ export class OrvikUserCubit extends Cubit<OrvikUserState> {
         log('deselection failed', failureKind(error)),
       );
     }
+    this._closeCellsGone();
     this._handModeToDeviceCells();
     this._reloadTimers();
+  }
+
+  /**
+   * A device that has left the map (removed, unshared, gone from the device cloud, or the previous
+   * user's) has its cell closed: its reads and timers stop, and nothing more is sent for it.
+   */
+  private _closeCellsGone(): void {
+    const current = new Set(this.state.devicesCubits?.values() ?? []);
+    for (const cell of this._heldCells) {
+      if (current.has(cell)) continue;
+      cell.close().catch((error: unknown) => log('cell close failed', failureKind(error)));
+    }
+    this._heldCells = current;
   }
 
   /** Device cells take the mode from here; outside local mode their channels are dropped. */
@@ -419,14 +451,22 @@ export class OrvikUserCubit extends Cubit<OrvikUserState> {
     if (user === null || devicesCubits === null) return false;
     const idDevice = recordId(info, 'id_device');
     const idProduct = recordId(info, 'id_product');
-    if (!devicesCubits.has(idDevice)) return false;
+    const cell = devicesCubits.get(idDevice);
+    if (cell === undefined) return false;
+    // Its reads wait behind the removal; they go on only if the device stays.
+    cell.holdRequests();
     try {
       await client().deviceUnregister(idDevice, idProduct, user.tokens);
     } catch (error) {
+      cell.releaseRequests();
       log('device not unregistered:', failureKind(error));
       return false;
     }
-    if (!this._servesUser(user)) return true;
+    if (!this._servesUser(user)) {
+      // The device is gone from the device cloud all the same.
+      cell.close().catch((error: unknown) => log('cell close failed', failureKind(error)));
+      return true;
+    }
     // From the map of this moment: a device added meanwhile stays.
     const cells = new Map(this.state.devicesCubits ?? devicesCubits);
     cells.delete(idDevice);
@@ -462,6 +502,8 @@ export class OrvikUserCubit extends Cubit<OrvikUserState> {
    * device selected. A failure leaves nobody signed in and the failure in `error`.
    */
   async login(email: string, password: string, userActivationCode?: string | null): Promise<void> {
+    const earlier = this.state.user;
+    if (earlier !== null) endSession(earlier);
     this.emit(this._signedOutState(true));
     let choices: JsonMap | undefined;
     try {
@@ -516,6 +558,7 @@ export class OrvikUserCubit extends Cubit<OrvikUserState> {
   async logout(): Promise<void> {
     const user = this.state.user;
     if (user === null) return;
+    endSession(user);
     this.emit(this.state.copyWith({ isLoading: true, logoutNeeded: false }));
     try {
       await client().userLogout(user.tokens);
@@ -529,10 +572,19 @@ export class OrvikUserCubit extends Cubit<OrvikUserState> {
   async removeAccount(): Promise<void> {
     const user = this.state.user;
     if (user === null) return;
+    const token = user.tokens.token;
+    endSession(user);
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
       await client().userUnsubscribe(user.tokens);
     } catch (error) {
+      client().resumeSession(user.tokens);
+      // A renewal during the attempt stored nothing: the user stays, so the new tokens are stored.
+      if (user.tokens.token !== token && this.state.user === user && !this.isClosed) {
+        queueStoreOperation(() => Orvik.saveTokens(user.tokens)).catch((saveError: unknown) =>
+          log('renewed tokens not stored', failureKind(saveError)),
+        );
+      }
       this.emit(this.state.copyWith({ isLoading: false, error }));
       return;
     }
@@ -574,6 +626,7 @@ export class OrvikUserCubit extends Cubit<OrvikUserState> {
     this._lifecycleSubscription();
     this._cancelTimers();
     const { user, devicesCubits } = this.state;
+    if (user !== null) endSession(user);
     try {
       for (const cell of devicesCubits?.values() ?? []) await cell.close();
       if (user !== null) {

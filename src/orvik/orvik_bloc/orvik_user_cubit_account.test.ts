@@ -12,10 +12,11 @@ import {
 } from '../../../sim/fixtures/index.ts';
 import { unsignedJwt } from '../../../sim/index.ts';
 import { toJsonValue, type JsonMap } from '../json';
+import { Orvik } from '../orvik';
 import { OrvikClientMode } from '../orvik_client_mode';
 import { OrvikErrorCode, OrvikException } from '../orvik_exception';
 import { OrvikUser } from '../orvik_user';
-import { scriptAnswer, signIn } from '../testing/cloud_test_kit';
+import { armTokenExpiry, scriptAnswer, signIn, testClient } from '../testing/cloud_test_kit';
 import { TokensData } from '../tokens_data';
 import type { OrvikUserCubit } from './orvik_user_cubit';
 import type { OrvikUserState } from './orvik_user_state';
@@ -34,6 +35,8 @@ import {
 const world = userCellWorldPerTest();
 
 const TOKENS_KEY = 'user';
+
+type JsonObject = Record<string, unknown>;
 const DEVICES_LIST_KEY = `devices_list_${DEMO_USER_ID}`;
 const CHOICES_KEY = `privacy_choices_${DEMO_USER_ID}`;
 const STOVE_MAP_KEY = `device_registers_${STOVE_PRODUCT_ID}_${STOVE_DEVICE_ID}`;
@@ -184,8 +187,10 @@ describe('logout and removeAccount', () => {
   it('logout signs out on the cloud and erases the user’s data, keeping the activation and template', async () => {
     seedStore();
     const user = await signedInCell();
+    const cells = [...(user.state.devicesCubits?.values() ?? [])];
     await run(user.logout());
     expect(requests(world.cloud, 'userLogout')).toHaveLength(1);
+    expect(cells.map((cell) => cell.isClosed)).toEqual([true, true]);
     expect(user.state.user).toBeNull();
     expect(user.state.devicesCubits).toBeNull();
     expect(user.state.isLoading).toBe(false);
@@ -237,6 +242,70 @@ describe('logout and removeAccount', () => {
     expect(user.state.user).toBeNull();
     expect(user.state.error).toBeNull();
     expect(storeKeys()).toEqual(Object.keys(KEPT).sort());
+  });
+});
+
+describe('a token renewal during a sign-out', () => {
+  it('stores nothing and resends nothing once the sign-out has begun', async () => {
+    const cell = await signedInCell();
+    await settle(1000);
+    // Renewed tokens go to the real store, through the cells' store queue.
+    Orvik.client = testClient(() => cell.setLogoutNeeded(), { saveTokens: undefined });
+    const user = cell.state.user as OrvikUser;
+    await Orvik.saveUser(user);
+    const signedInToken = user.tokens.token;
+
+    const store = world.platform.secureStore;
+    const write = store.set.bind(store);
+    let signingOut = false;
+    const writesDuringSignOut: string[] = [];
+    vi.spyOn(store, 'set').mockImplementation((key, value) => {
+      if (signingOut) writesDuringSignOut.push(`${key}=${value}`);
+      return write(key, value);
+    });
+
+    await armTokenExpiry(world.cloud);
+    await scriptAnswer(world.cloud, { path: 'refreshToken', delayMs: 5000 });
+    const refresh = cell.refreshDevices();
+    await settle(1000);
+    expect(requests(world.cloud, 'refreshToken')).toHaveLength(1);
+    signingOut = true;
+    const signOut = cell.logout();
+    await settle(10_000);
+    await Promise.all([refresh, signOut]);
+
+    const renewed = user.tokens.token;
+    expect(renewed).not.toBe(signedInToken);
+    expect(writesDuringSignOut.filter((entry) => entry.includes(renewed))).toEqual([]);
+    expect(storeKeys()).not.toContain(TOKENS_KEY);
+    const withRenewed = world.cloud.log.filter((entry) => entry.headers.authorization === renewed);
+    expect(withRenewed.map((entry) => entry.path)).toEqual(['userLogout']);
+    expect(cell.state.user).toBeNull();
+    expect(cell.state.logoutNeeded).toBe(false);
+  });
+
+  it('a refused account removal stores the tokens renewed meanwhile', async () => {
+    const cell = await signedInCell();
+    await settle(1000);
+    Orvik.client = testClient(() => cell.setLogoutNeeded(), { saveTokens: undefined });
+    const user = cell.state.user as OrvikUser;
+    await armTokenExpiry(world.cloud);
+    await scriptAnswer(world.cloud, { path: 'refreshToken', delayMs: 2000 });
+    await scriptAnswer(world.cloud, {
+      path: 'userDetail',
+      times: 1,
+      body: { Success: false, Error: '1100' },
+    });
+    const refresh = cell.refreshDevices();
+    await settle(500);
+    const removal = cell.removeAccount();
+    await settle(5000);
+    await Promise.all([refresh, removal]);
+
+    expect(cell.state.user).toBe(user);
+    const stored = JSON.parse(world.platform.secureStore.snapshot()[TOKENS_KEY]) as JsonObject;
+    expect(stored.token).toBe(user.tokens.token);
+    expect(requests(world.cloud, 'refreshToken')).toHaveLength(1);
   });
 });
 

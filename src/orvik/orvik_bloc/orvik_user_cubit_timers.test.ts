@@ -2,6 +2,7 @@
 // re-arming on every state change, and the ticks held back in the background.
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_USER_ID, HYDRO_DEVICE_ID, STOVE_DEVICE_ID } from '../../../sim/fixtures/index.ts';
+import { loggedLines } from '../../platform/testing/log_capture';
 import type { JsonMap } from '../json';
 import { OrvikClientMode } from '../orvik_client_mode';
 import { scriptAnswer } from '../testing/cloud_test_kit';
@@ -14,7 +15,6 @@ import {
   type OrvikUserCubit,
 } from './orvik_user_cubit';
 import {
-  diagnostics,
   makeUserCell,
   pairOf,
   requests,
@@ -199,7 +199,7 @@ describe('the privacy tick', () => {
     expect(user.state.privacyChoices.get('creation_date')).toBe('2025-02-02T00:00:00');
     expect(stored('privacy_template')).toContain('2025-02-01T00:00:00');
     expect(stored(`privacy_choices_${DEMO_USER_ID}`)).toContain('2025-02-02T00:00:00');
-    expect(diagnostics(world)).toContainEqual(
+    expect(loggedLines()).toContainEqual(
       expect.stringMatching(/^\[user\] User Privacy Has Changed: \{auth: .*2025-02-02.*, \{auth: /),
     );
   });
@@ -229,7 +229,7 @@ describe('the privacy tick', () => {
     await scriptAnswer(world.cloud, { path: PRIVACY_PATH, times: 1, status: 500, body: 'down' });
     await settle(PRIVACY_TIMER_PERIOD_MS);
     expect(user.state).toBe(before);
-    expect(diagnostics(world)).toContainEqual(
+    expect(loggedLines()).toContainEqual(
       expect.stringMatching(/^\[user\] Cannot update privacy for user demo@example\.com: /),
     );
   });

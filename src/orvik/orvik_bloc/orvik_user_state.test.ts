@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { deepEquals } from '../../platform/cubit';
 import { toJsonValue, type JsonMap, type JsonWritable } from '../json';
 import { OrvikClientMode } from '../orvik_client_mode';
@@ -7,6 +7,7 @@ import { OrvikUser } from '../orvik_user';
 import { TokensData } from '../tokens_data';
 import type { OrvikDeviceCubit } from './orvik_device_cubit';
 import { OrvikUserState } from './orvik_user_state';
+import { loggedLines } from '../../platform/testing/log_capture';
 
 const user = new OrvikUser(new TokensData('refresh', 'access', ''));
 
@@ -106,20 +107,18 @@ describe('OrvikUserState.isPrivacyValid', () => {
     ['two choices serve two items of one key', template(a, a), choices('a', 'a'), true],
     ['a choice of another key', template(a), choices('b'), false],
   ])('%s', (_, privacyTemplate, privacyChoices, valid) => {
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const state = new OrvikUserState({ user, privacyTemplate, privacyChoices });
     expect(state.isPrivacyValid).toBe(valid);
   });
 
   it('names the missing key in the diagnostic log', () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const state = new OrvikUserState({
       user,
       privacyTemplate: template(a),
       privacyChoices: json({}),
     });
     expect(state.isPrivacyValid).toBe(false);
-    expect(debug).toHaveBeenCalledWith('[user] User privacy: missing key a');
+    expect(loggedLines()).toContain('[user] User privacy: missing key a');
   });
 
   it('holds without a user and while loading', () => {

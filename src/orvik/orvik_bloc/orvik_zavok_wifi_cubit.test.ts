@@ -1,6 +1,6 @@
 // The Wi-Fi set-up cell against the simulated module, found by a real scan of the simulated central
 // through the device cell, as on the phone.
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { STOVE_MODULE } from '../../../sim/fixtures/index.ts';
 import { HOME_NETWORK, type SimWifiNetwork } from '../../../sim/fixtures/wifi_networks.ts';
 import { SimWifiModule, type ModuleFault } from '../../../sim/wifi_module.ts';
@@ -25,6 +25,7 @@ import {
   WifiError,
   WifiLoadingType,
 } from './orvik_zavok_wifi_state';
+import { loggedLines } from '../../platform/testing/log_capture';
 
 const { none, bleScanning, searchingNetworks, disconnecting, connecting } = WifiLoadingType;
 const { bleSettingsError, bleDeviceNotFound, wifiListFailed, wifiConnectionFailed } = WifiError;
@@ -35,7 +36,7 @@ const HOME_PASSWORD = HOME_NETWORK.password;
 /** 200 looks at the device cell, 50 ms apart. */
 const CHANNEL_WAIT_MS = 10_000;
 /** The demo networks as the module lists them while its station is on none; '*': connected. */
-const ALL = 'Casa Rossi|Vodafone-A1B2C3|Ospiti';
+const ALL = 'Casa Rossi|Neighbour-A1B2C3|Ospiti';
 
 /** A state as (networks, step, error); the networks by name, connected ones marked '*'. */
 type Row = readonly [string, WifiLoadingType, WifiError];
@@ -76,7 +77,6 @@ let central: SimBleCentral;
 let module: SimWifiModule;
 let device: OrvikDeviceCubit | undefined;
 let cells: OrvikZavokWifiCubit[];
-let debug: MockInstance<(...args: unknown[]) => void>;
 
 interface RigOptions {
   readonly inRange?: boolean;
@@ -172,10 +172,6 @@ function gaps(calls: readonly Call[]): number[] {
   return calls.slice(1).map((call, i) => call.start - calls[i].end);
 }
 
-function debugLines(): string[] {
-  return debug.mock.calls.map((parts) => parts.map(String).join(' '));
-}
-
 /** The module's station on the home network, as if an earlier set-up had joined it. */
 async function joinHomeDirectly(): Promise<void> {
   const joinHome = { Activation: 'Connect', Id: 0, ssid: 'Casa Rossi', password: HOME_PASSWORD };
@@ -191,7 +187,6 @@ const HOME_AP = { ssid: 'Casa Rossi', encrypt: 'WPA2_PSK', rssi: -48, mode: 'b/g
 
 beforeEach(() => {
   vi.useFakeTimers();
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   setTestHostInfo();
   cells = [];
   device = undefined;
@@ -252,7 +247,7 @@ describe('listing', () => {
       cell.state.wifiList.map((wifi) => [wifi.ssid, wifi.encrypt, wifi.rssi, wifi.channel]),
     ).toEqual([
       ['Casa Rossi', 'WPA2_PSK', -48, 6],
-      ['Vodafone-A1B2C3', 'WPA2_PSK', -71, 11],
+      ['Neighbour-A1B2C3', 'WPA2_PSK', -71, 11],
       ['Ospiti', 'OPEN', -80, 1],
     ]);
     expect(central.scanStarts).toBe(scans);
@@ -599,8 +594,8 @@ describe('leaving and joining', () => {
       Uint8Array.from(module.writes.flatMap((write) => [...write])),
     );
     expect(sent).toContain(`"password":"${HOME_PASSWORD}"`);
-    expect(debugLines().some((line) => line.includes('SetWifiStation failed'))).toBe(true);
-    expect(debugLines().filter((line) => line.includes(HOME_PASSWORD))).toEqual([]);
+    expect(loggedLines().some((line) => line.includes('SetWifiStation failed'))).toBe(true);
+    expect(loggedLines().filter((line) => line.includes(HOME_PASSWORD))).toEqual([]);
     expect(seen.filter(({ state }) => String(state).includes(HOME_PASSWORD))).toEqual([]);
   });
 });

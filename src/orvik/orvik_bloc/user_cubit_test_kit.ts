@@ -1,7 +1,7 @@
 /// <reference types="node" />
 // The world of the user cell's tests: the simulated platform, the fake device cloud behind the
 // global fetch, the store on the simulated secure store and the Bluetooth facade.
-import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { FakeCloud, LogEntry } from '../../../sim/index.ts';
 import { demoPrivacyChoices, privacyTemplate } from '../../../sim/fixtures/index.ts';
 import { setPlatform } from '../../platform/platform';
@@ -26,8 +26,6 @@ import { OrvikUserCubit } from './orvik_user_cubit';
 export interface UserCellWorld {
   readonly platform: SimPlatform;
   readonly cloud: FakeCloud;
-  /** The diagnostic log. */
-  readonly debug: MockInstance<typeof console.debug>;
   readonly cells: OrvikUserCubit[];
 }
 
@@ -38,7 +36,6 @@ export async function settle(ms = 0): Promise<void> {
 
 export async function setUpWorld(): Promise<UserCellWorld> {
   vi.useFakeTimers();
-  const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   const platform = createSimPlatform();
   setPlatform(platform);
   setTestHostInfo();
@@ -52,7 +49,7 @@ export async function setUpWorld(): Promise<UserCellWorld> {
     sdkInt: () => 34,
   });
   setDevicesPanelShown(false);
-  return { platform, cloud, debug, cells: [] };
+  return { platform, cloud, cells: [] };
 }
 
 /** A world set up afresh before each test of the file and torn down after it. */
@@ -133,10 +130,6 @@ export function requests(cloud: FakeCloud, path: string): LogEntry[] {
 export function idsOf(cell: OrvikUserCubit): string[] | null {
   const cells = cell.state.devicesCubits;
   return cells === null ? null : [...cells.keys()];
-}
-
-export function diagnostics(world: UserCellWorld): string[] {
-  return world.debug.mock.calls.map((call) => call.map(String).join(' '));
 }
 
 /** Every state the cell notifies from now on. */

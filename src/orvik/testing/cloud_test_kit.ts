@@ -40,6 +40,11 @@ export function scriptAnswer(cloud: FakeCloud, script: Record<string, unknown>):
   return control(cloud, 'script', script);
 }
 
+/** The control API's job script: how the next `times` device jobs for `path` end. */
+export function scriptJobs(cloud: FakeCloud, script: Record<string, unknown>): Promise<void> {
+  return control(cloud, 'job-script', script);
+}
+
 /** The next request with a live access token is answered "Error": "1106". */
 export function armTokenExpiry(cloud: FakeCloud): Promise<void> {
   return control(cloud, 'token-expiry');

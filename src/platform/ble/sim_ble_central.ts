@@ -1,6 +1,6 @@
 // The simulated Bluetooth LE central: hosts simulated peripherals (the simulated Wi-Fi module,
 // tests' fakes) and is driven by tests and the simulated build's controls. Imports carry ".ts" and
-// stay inside this folder, so that sim/ (run by Node) can load it too.
+// reach only plain modules (this folder and the log), so that sim/ (run by Node) can load it too.
 import type { BleCentral, BleScanOptions } from './ble_central.ts';
 import { BleCentralBase } from './ble_central_base.ts';
 import {
@@ -15,6 +15,9 @@ import {
   type BleServiceInfo,
 } from './ble_types.ts';
 import type { SimPeripheral, SimPeripheralLink } from './sim_peripheral.ts';
+import { createLog } from '../log.ts';
+
+const log = createLog('sim-ble');
 
 /** How long after a scan starts (or a peripheral comes into range) the scan reports it. */
 export const SIM_DISCOVERY_DELAY_MS = 100;
@@ -41,7 +44,7 @@ export interface SimPeripheralInfo {
 }
 
 function reportError(error: unknown): void {
-  console.debug('[sim-ble] listener failed', error);
+  log('listener failed', error);
 }
 
 function copy(value: Uint8Array): Uint8Array {

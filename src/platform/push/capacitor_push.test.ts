@@ -1,13 +1,25 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeMessaging, resetFakePlugins } from '../testing/fake_plugins';
+import { loggedLines } from '../testing/log_capture';
 import { CapacitorPush, pushMessageOf, pushPermissionOf } from './capacitor_push';
-import type { PushMessage, PushPermission } from './push';
+import type { PushMessage, PushOptions, PushPermission } from './push';
 
 vi.mock('@capacitor-firebase/messaging', async () => ({
   FirebaseMessaging: (await import('../testing/fake_plugins')).fakeMessaging,
 }));
 
 beforeEach(() => resetFakePlugins());
+
+const ON_THE_PHONE = { native: true };
+const NO_OPTIONS: PushOptions = {
+  apiKey: '',
+  appId: '',
+  projectId: '',
+  messagingSenderId: '',
+  databaseURL: '',
+  storageBucket: '',
+  vapidKey: '',
+};
 
 describe('pushMessageOf', () => {
   it.each<[string, Parameters<typeof pushMessageOf>[0], PushMessage]>([
@@ -64,7 +76,7 @@ describe('pushPermissionOf', () => {
 
 describe('CapacitorPush', () => {
   it('gives no token when the service answers an empty one, and passes its failures on', async () => {
-    const push = new CapacitorPush(() => true);
+    const push = new CapacitorPush(() => true, ON_THE_PHONE);
     fakeMessaging.token = '';
     expect(await push.getToken()).toBeNull();
     const failure = new Error('SERVICE_NOT_AVAILABLE');
@@ -73,7 +85,7 @@ describe('CapacitorPush', () => {
   });
 
   it('buffers a tap from the background until asked, and the latest tap wins', async () => {
-    const push = new CapacitorPush(() => true);
+    const push = new CapacitorPush(() => true, ON_THE_PHONE);
     expect(await push.getInitialMessage()).toBeNull();
     const tap = (id: string): void =>
       fakeMessaging.emit('notificationActionPerformed', {
@@ -87,7 +99,7 @@ describe('CapacitorPush', () => {
   });
 
   it('listens from construction, so a tap the plugin kept from a cold start is not lost', () => {
-    new CapacitorPush(() => true);
+    new CapacitorPush(() => true, ON_THE_PHONE);
     expect(fakeMessaging.listenerCount('notificationActionPerformed')).toBe(1);
     expect(fakeMessaging.listenerCount('notificationReceived')).toBe(1);
     expect(fakeMessaging.listenerCount('tokenReceived')).toBe(1);
@@ -95,16 +107,57 @@ describe('CapacitorPush', () => {
 
   it('still starts when the plugin cannot listen (no native push)', async () => {
     vi.spyOn(fakeMessaging, 'addListener').mockRejectedValue(new Error('not implemented on web'));
-    const push = new CapacitorPush(() => true);
+    const push = new CapacitorPush(() => true, ON_THE_PHONE);
     await expect(push.getInitialMessage()).resolves.toBeNull();
   });
 
   it('keeps a background handler and never calls it: the system handles those messages', () => {
-    const push = new CapacitorPush(() => false);
+    const push = new CapacitorPush(() => false, ON_THE_PHONE);
     const handler = vi.fn();
     push.setBackgroundHandler(handler);
     fakeMessaging.emit('notificationReceived', { notification: { data: { id: 'dev-1' } } });
     expect(push.backgroundHandler).toBe(handler);
     expect(handler).not.toHaveBeenCalled();
+  });
+});
+
+describe('CapacitorPush off the phone', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('without push options reports push unavailable and never touches the plugin', async () => {
+    // The plugin's web side without a Firebase app: every call fails with "no app".
+    const touched: string[] = [];
+    for (const method of ['addListener', 'getToken', 'requestPermissions'] as const) {
+      vi.spyOn(fakeMessaging, method).mockImplementation(() => {
+        touched.push(method);
+        throw new Error("Firebase: No Firebase App '[DEFAULT]' has been created (app/no-app).");
+      });
+    }
+    const push = new CapacitorPush(() => true, { native: false, options: NO_OPTIONS });
+    const messages = vi.fn();
+    push.onMessage(messages);
+    push.onTokenRefresh(messages);
+
+    expect(await push.getToken()).toBeNull();
+    expect(await push.requestPermission()).toBe('denied');
+    expect(await push.getInitialMessage()).toBeNull();
+    expect(touched).toEqual([]);
+    expect(messages).not.toHaveBeenCalled();
+    expect(loggedLines()).toEqual(['[push] push unavailable: this build has no push options']);
+  });
+
+  it('with the build’s push options uses the plugin', async () => {
+    const options = {
+      ...NO_OPTIONS,
+      apiKey: 'k',
+      appId: 'a',
+      projectId: 'p',
+      messagingSenderId: 's',
+    };
+    const push = new CapacitorPush(() => true, { native: false, options });
+    expect(await push.getToken()).toBe('native-token-1');
+    expect(fakeMessaging.listenerCount('tokenReceived')).toBe(1);
   });
 });

@@ -1,8 +1,10 @@
+import { Capacitor } from '@capacitor/core';
 import {
   FirebaseMessaging,
   type Notification,
   type PermissionStatus,
 } from '@capacitor-firebase/messaging';
+import { pushOptions as buildPushOptions } from '../../config';
 import { Listeners, type Unsubscribe } from '../listeners';
 import { createLog } from '../log';
 import {
@@ -32,6 +34,20 @@ function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+export interface CapacitorPushOptions {
+  /** Whether the app runs on the phone; the platform's answer unless given. */
+  readonly native?: boolean;
+  /** The build's push options; the build settings unless given. */
+  readonly options?: PushOptions;
+}
+
+/** Off the phone, push needs the project options: without them the plugin's web side throws. */
+export function hasPushOptions(options: PushOptions): boolean {
+  return [options.apiKey, options.appId, options.projectId, options.messagingSenderId].every(
+    (value) => value !== '',
+  );
+}
+
 /** A data-only message has neither title nor body, so it carries no notification. */
 export function pushMessageOf(notification: Notification): PushMessage {
   const title = textOrNull(notification.title);
@@ -59,6 +75,10 @@ export function pushPermissionOf(status: PermissionStatus): PushPermission {
  * plugin's action event, which the plugin keeps until a listener is added. The listeners are added
  * at construction, so that event is buffered as the opening message. A background handler is
  * kept but never called: no JavaScript runs for a message in the background.
+ *
+ * On the phone the app's native configuration decides; elsewhere (a production build opened in a
+ * browser) push is unavailable unless the build has its options: no token, no messages, and the
+ * plugin is never touched.
  */
 export class CapacitorPush implements Push {
   private readonly _tokens = new Listeners<string>();
@@ -66,11 +86,19 @@ export class CapacitorPush implements Push {
   private readonly _opened = new Listeners<PushMessage>();
   private readonly _isForeground: () => boolean;
   private readonly _listening: Promise<unknown>;
+  private readonly _available: boolean;
   private _opening: PushMessage | null = null;
   private _backgroundHandler: BackgroundHandler | null = null;
 
-  constructor(isForeground: () => boolean) {
+  constructor(isForeground: () => boolean, settings: CapacitorPushOptions = {}) {
     this._isForeground = isForeground;
+    const native = settings.native ?? Capacitor.isNativePlatform();
+    this._available = native || hasPushOptions(settings.options ?? buildPushOptions);
+    if (!this._available) {
+      log('push unavailable: this build has no push options');
+      this._listening = Promise.resolve();
+      return;
+    }
     this._listening = Promise.all([
       FirebaseMessaging.addListener('tokenReceived', ({ token }) => this._tokens.emit(token)),
       FirebaseMessaging.addListener('notificationReceived', ({ notification }) => {
@@ -86,10 +114,12 @@ export class CapacitorPush implements Push {
   }
 
   async requestPermission(): Promise<PushPermission> {
+    if (!this._available) return PushPermission.denied;
     return pushPermissionOf(await FirebaseMessaging.requestPermissions());
   }
 
   async getToken(): Promise<string | null> {
+    if (!this._available) return null;
     const { token } = await FirebaseMessaging.getToken();
     return token === '' ? null : token;
   }

@@ -118,12 +118,51 @@ class FakeMessaging extends ListenerHub {
       : Promise.reject(this.tokenError);
 }
 
+/** The ML Kit plugin: a permission to read and answer, and the scans it was asked for. */
+class FakeBarcodeScanner extends ListenerHub {
+  /** What `checkPermissions` reads. */
+  camera = 'granted';
+  /** What the user answers when asked; the answer is remembered, as Android does. */
+  answer = 'granted';
+  permissionRequests = 0;
+  readonly startScans: unknown[] = [];
+  stopScans = 0;
+  checkPermissions = (): Promise<{ camera: string }> => Promise.resolve({ camera: this.camera });
+  requestPermissions = (): Promise<{ camera: string }> => {
+    this.permissionRequests += 1;
+    this.camera = this.answer;
+    return Promise.resolve({ camera: this.camera });
+  };
+  startScan = (options?: unknown): Promise<void> => {
+    this.startScans.push(options);
+    return Promise.resolve();
+  };
+  stopScan = (): Promise<void> => {
+    this.stopScans += 1;
+    return Promise.resolve();
+  };
+}
+
+/** The plugin's format names, as its module exports them. */
+export const fakeBarcodeFormat = { QrCode: 'QR_CODE', Code39: 'CODE_39' } as const;
+
+/** A document element's class list, for layers that mark the page. */
+export class FakeClassTarget {
+  private readonly _names = new Set<string>();
+  readonly classList = {
+    add: (name: string) => void this._names.add(name),
+    remove: (name: string) => void this._names.delete(name),
+    contains: (name: string) => this._names.has(name),
+  };
+}
+
 export const fakeApp = new FakeApp();
 export const fakeNetwork = new FakeNetwork();
 export const fakeDevice = new FakeDevice();
 export const fakePreferences = new FakePreferences();
 export const fakeSecureStorage = new FakeSecureStorage();
 export const fakeMessaging = new FakeMessaging();
+export const fakeBarcodeScanner = new FakeBarcodeScanner();
 
 export function resetFakePlugins(): void {
   fakeApp.resetListeners();
@@ -139,6 +178,12 @@ export function resetFakePlugins(): void {
   fakeMessaging.receive = 'granted';
   fakeMessaging.token = 'native-token-1';
   fakeMessaging.tokenError = null;
+  fakeBarcodeScanner.resetListeners();
+  fakeBarcodeScanner.camera = 'granted';
+  fakeBarcodeScanner.answer = 'granted';
+  fakeBarcodeScanner.permissionRequests = 0;
+  fakeBarcodeScanner.startScans.length = 0;
+  fakeBarcodeScanner.stopScans = 0;
 }
 
 /** A Web Storage over a map, for the simulated stores' write-through. */

@@ -1,0 +1,103 @@
+import { IonApp, IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Route } from 'react-router-dom';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatform } from '../../platform/platform';
+import { ScanFormats } from '../../platform/scanner';
+import { createSimPlatform, type SimPlatform } from '../../platform/sim_platform';
+import { QrCodeScanner } from './qr_code_scanner';
+
+let platform: SimPlatform;
+
+beforeEach(() => {
+  platform = createSimPlatform();
+  setPlatform(platform);
+});
+
+describe('QrCodeScanner', () => {
+  it('hands over the first code of each detection that holds one', async () => {
+    const onScan = vi.fn();
+    render(<QrCodeScanner formats={ScanFormats.qrCode} onScan={onScan} />);
+    await waitFor(() => expect(platform.scanner.active()).toBe('qrCode'));
+    act(() => {
+      platform.scanner.emit([]);
+      platform.scanner.emit(['a', 'b']);
+      platform.scanner.emit([null, 'x']);
+    });
+    expect(onScan.mock.calls).toEqual([['a'], [null]]);
+  });
+
+  it('draws a stand-in box where no camera lies beneath the page, and the middle line', () => {
+    const { container } = render(<QrCodeScanner formats={ScanFormats.all} onScan={() => {}} />);
+    expect(container.querySelector('.qr-code-scanner__stand-in')).not.toBeNull();
+    expect(container.querySelector('.qr-code-scanner__line')).not.toBeNull();
+  });
+
+  it('tells that the camera is unavailable when its permission is refused', async () => {
+    platform.scanner.setPermission('denied');
+    const onUnavailable = vi.fn();
+    render(
+      <QrCodeScanner
+        formats={ScanFormats.code39}
+        onScan={() => {}}
+        onUnavailable={onUnavailable}
+      />,
+    );
+    await waitFor(() => expect(onUnavailable).toHaveBeenCalledOnce());
+    expect(platform.scanner.active()).toBeNull();
+  });
+
+  it('stops while another page covers its own and scans again when its page is back', async () => {
+    const user = userEvent.setup();
+    function Scanning() {
+      const router = useIonRouter();
+      return (
+        <IonPage>
+          <IonContent>
+            <h1>Scanning</h1>
+            <button type="button" onClick={() => router.push('/other')}>
+              leave
+            </button>
+            <QrCodeScanner formats={ScanFormats.qrCode} onScan={() => {}} />
+          </IonContent>
+        </IonPage>
+      );
+    }
+    function Other() {
+      const router = useIonRouter();
+      return (
+        <IonPage>
+          <IonContent>
+            <h1>Other</h1>
+            <button type="button" onClick={() => router.goBack()}>
+              back
+            </button>
+          </IonContent>
+        </IonPage>
+      );
+    }
+    render(
+      <IonApp>
+        <IonReactMemoryRouter
+          initialEntries={['/']}
+          future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
+        >
+          <IonRouterOutlet>
+            <Route path="/" element={<Scanning />} />
+            <Route path="/other" element={<Other />} />
+          </IonRouterOutlet>
+        </IonReactMemoryRouter>
+      </IonApp>,
+    );
+    await waitFor(() => expect(platform.scanner.active()).toBe('qrCode'));
+
+    await user.click(await screen.findByRole('button', { name: 'leave' }));
+    await screen.findByRole('heading', { name: 'Other' });
+    await waitFor(() => expect(platform.scanner.active()).toBeNull());
+
+    await user.click(await screen.findByRole('button', { name: 'back' }));
+    await waitFor(() => expect(platform.scanner.active()).toBe('qrCode'));
+  });
+});
