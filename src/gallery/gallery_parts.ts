@@ -7,4 +7,6 @@ export const galleryParts: ReadonlyMap<string, LazyExoticComponent<GalleryPart>>
   ['edit-or-scan', lazy(() => import('./edit_or_scan_part'))],
   ['article-choice', lazy(() => import('./article_choice_part'))],
   ['registration-review', lazy(() => import('./registration_review_part'))],
+  ['text-field', lazy(() => import('./text_field_part'))],
+  ['shared-dialogs', lazy(() => import('./shared_dialogs_part'))],
 ]);

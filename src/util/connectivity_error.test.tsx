@@ -6,7 +6,12 @@ import {
   type ConnectivityState,
 } from './connectivity_error';
 import type { OrvikConnectivity } from '../orvik/orvik_bloc/orvik_connectivity';
-import { backdropOfTopDialog, renderWithDialogs, settle } from './testing/dialog_harness';
+import {
+  backdropOfTopDialog,
+  pressBackKey,
+  renderWithDialogs,
+  settle,
+} from './testing/dialog_harness';
 
 const LOCAL_ONLY = 'Only local mode connection to device will be possible';
 
@@ -40,28 +45,31 @@ describe('showConnectivityError', () => {
   it.each([
     ['none', `No network connection available. ${LOCAL_ONLY}`],
     ['noInternet', `No internet connection available. ${LOCAL_ONLY}`],
-  ] as const)('with %s shows a notice that only OK closes', async (judgement, text) => {
-    const user = userEvent.setup();
-    const { context } = renderWithDialogs();
-    const { pending } = await start(() =>
-      showConnectivityError(context, { orvikState: state(judgement) }),
-    );
-    const notice = await openNotice();
-    expect(within(notice).getByText(text)).toBeInTheDocument();
-    expect(
-      within(notice)
-        .getAllByRole('button')
-        .map((b) => b.textContent),
-    ).toEqual(['OK']);
+  ] as const)(
+    'with %s shows a notice that a tap outside leaves and OK closes',
+    async (judgement, text) => {
+      const user = userEvent.setup();
+      const { context } = renderWithDialogs();
+      const { pending } = await start(() =>
+        showConnectivityError(context, { orvikState: state(judgement) }),
+      );
+      const notice = await openNotice();
+      expect(within(notice).getByText(text)).toBeInTheDocument();
+      expect(
+        within(notice)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['OK']);
 
-    fireEvent.click(backdropOfTopDialog());
-    await user.click(within(notice).getByRole('button', { name: 'OK' }));
+      fireEvent.click(backdropOfTopDialog());
+      await user.click(within(notice).getByRole('button', { name: 'OK' }));
 
-    await settle(pending);
-    await waitFor(() => {
-      expect(screen.queryByRole('alertdialog')).toBeNull();
-    });
-  });
+      await settle(pending);
+      await waitFor(() => {
+        expect(screen.queryByRole('alertdialog')).toBeNull();
+      });
+    },
+  );
 
   it.each(['ok', 'unknown'] as const)('with %s completes at once without a notice', async (j) => {
     const { context } = renderWithDialogs();
@@ -87,6 +95,28 @@ describe('showConnectivityError', () => {
     );
     const second = await openNotice();
     expect(within(second).getByText(/^No internet connection available\./)).toBeInTheDocument();
+    await user.click(within(second).getByRole('button', { name: 'OK' }));
+    await settle(again);
+  });
+
+  it('closed by the back key, lets the next call show a notice again', async () => {
+    const user = userEvent.setup();
+    const { context } = renderWithDialogs();
+    const { pending: first } = await start(() =>
+      showConnectivityError(context, { orvikState: state('none') }),
+    );
+    await openNotice();
+
+    expect(pressBackKey()).toBe(true);
+    await settle(first);
+    await waitFor(() => {
+      expect(context.dialogHost.openCount).toBe(0);
+    });
+
+    const { pending: again } = await start(() =>
+      showConnectivityError(context, { orvikState: state('none') }),
+    );
+    const second = await openNotice();
     await user.click(within(second).getByRole('button', { name: 'OK' }));
     await settle(again);
   });

@@ -30,8 +30,9 @@ export function appCellConnectivityState(): ConnectivityState | undefined {
 let connectivityDialogShown = false;
 
 /**
- * The notice that the phone has no network or no Internet, which only a tap on OK closes. It
- * shows nothing while another one is open, or when the network is fine or not judged yet.
+ * The notice that the phone has no network or no Internet, which OK or the back key closes, not
+ * a tap outside. It shows nothing while another one is open, or when the network is fine or not
+ * judged yet.
  */
 export async function showConnectivityError(
   context: ScreenContext,

@@ -1,8 +1,10 @@
+import type { BackButtonEvent } from '@ionic/core';
 import { IonModal } from '@ionic/react';
 import {
   Fragment,
   createContext,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -17,6 +19,13 @@ import { createLog } from '../platform/log';
 import './qx_dialogs.css';
 
 const log = createLog('dialog');
+
+// Ionic's own rank for overlays among the back key's handlers: above the router's page pop.
+const OVERLAY_BACK_BUTTON_PRIORITY = 100;
+
+// Ionic's overlays, whichever part of the app opened them.
+const overlaySelector =
+  'ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-loading, ion-picker';
 
 /**
  * One open dialog. A dialog closes once: the first request (a button, a tap outside, the back key,
@@ -36,6 +45,11 @@ export class DialogRoute<T> {
 
   get isClosing(): boolean {
     return this._closing || this._finished;
+  }
+
+  /** The overlay on screen, once it has been presented. */
+  get _overlay(): HTMLIonModalElement | null {
+    return this._modal;
   }
 
   /** Closes the dialog with this result (none: closed without a choice). */
@@ -77,7 +91,7 @@ export class DialogRoute<T> {
 
 interface Entry {
   readonly id: number;
-  readonly route: Pick<DialogRoute<unknown>, 'close' | '_dismissed'>;
+  readonly route: Pick<DialogRoute<unknown>, 'close' | '_dismissed' | '_overlay'>;
   readonly element: ReactNode;
 }
 
@@ -120,6 +134,31 @@ export class DialogHostHandle {
   /** Closes every open dialog without a result. */
   closeAll(): void {
     for (const entry of this._entries) entry.route.close();
+  }
+
+  /**
+   * What the back key does to the dialogs: it closes the top one without a result, whether or not
+   * a tap outside may close it. Gives false when no dialog is open. While the top dialog is still
+   * closing the key is spent on it, so that one press heard twice closes one dialog only.
+   */
+  closeTop(): boolean {
+    const top = this._entries.at(-1);
+    if (top === undefined) return false;
+    top.route.close();
+    return true;
+  }
+
+  /** True when the top dialog is open and no other overlay of the app stands above it. */
+  _topIsForemost(): boolean {
+    const top = this._entries.at(-1);
+    if (top === undefined) return false;
+    const own = top.route._overlay;
+    if (own === null) return true;
+    const rank = (element: HTMLElement) => Number(element.style.zIndex) || 0;
+    return [...document.querySelectorAll<HTMLElement>(overlaySelector)].every(
+      (other) =>
+        other === own || other.classList.contains('overlay-hidden') || rank(other) < rank(own),
+    );
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -169,6 +208,27 @@ export function DialogHost({ handle: given, children }: DialogHostProps) {
     handle._attach();
     return () => {
       handle._detach();
+    };
+  }, [handle]);
+  // Escape (a hardware keyboard, the browser) and Ionic's back-key event close the top dialog;
+  // Ionic itself closes none of ours on them (see DialogFrame).
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || !handle._topIsForemost()) return;
+      event.preventDefault();
+      handle.closeTop();
+    };
+    const onBackButton = (event: Event) => {
+      if (!handle._topIsForemost()) return;
+      (event as BackButtonEvent).detail.register(OVERLAY_BACK_BUTTON_PRIORITY, () => {
+        handle.closeTop();
+      });
+    };
+    document.addEventListener('keydown', onKeyDown);
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('ionBackButton', onBackButton);
     };
   }, [handle]);
   return (
@@ -251,7 +311,10 @@ export interface DialogFrameProps<T> {
   readonly route: DialogRoute<T>;
   /** The look: "qx-dialog" for a centred dialog, "qx-panel" for one at the bottom. */
   readonly className: string;
-  /** Whether a tap outside (and the back key) closes the dialog without a result. */
+  /**
+   * Whether a tap outside closes the dialog without a result. The back key and Escape close it
+   * either way: a dialog that neither could close would trap the user.
+   */
   readonly backdropDismiss: boolean;
   /** Runs once the dialog is on screen, for instance to move the focus into it. */
   readonly onPresented?: () => void;
@@ -267,12 +330,33 @@ export function DialogFrame<T>({
   children,
 }: DialogFrameProps<T>) {
   const modal = useRef<HTMLIonModalElement>(null);
+  const tapOutsideCloses = useRef(backdropDismiss);
+  useLayoutEffect(() => {
+    tapOutsideCloses.current = backdropDismiss;
+  }, [backdropDismiss]);
+  // Ionic ties the tap outside, Escape and the back key to one flag; the host handles the keys,
+  // so the frame hears the tap itself, before Ionic's backdrop swallows it.
+  useEffect(() => {
+    const element = modal.current;
+    if (element === null) return undefined;
+    // Outside is anywhere on the overlay but its content box: the backdrop, or the overlay
+    // itself, which takes the taps while the backdrop is still fading in.
+    const onClick = (event: MouseEvent) => {
+      const content = element.shadowRoot?.querySelector('[part="content"]');
+      if (!tapOutsideCloses.current || content == null) return;
+      if (!event.composedPath().includes(content)) route.close();
+    };
+    element.addEventListener('click', onClick, true);
+    return () => {
+      element.removeEventListener('click', onClick, true);
+    };
+  }, [route]);
   return (
     <IonModal
       ref={modal}
       isOpen
       className={className}
-      backdropDismiss={backdropDismiss}
+      backdropDismiss={false}
       // The content carries the dialog role and its name; the frame is only the overlay.
       role="presentation"
       onDidPresent={() => {

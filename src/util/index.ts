@@ -27,4 +27,29 @@ export { ActionsAlignment, QxActionItem, showQxDialog, type QxDialogOptions } fr
 export { showQxSearchableStringDialog } from './qx_searchable_string_dialog';
 export { QxDialogLineInfo, TextInputType, showQxSimpleInputDialog } from './qx_simple_input_dialog';
 export { TextController, ValueHolder, useValueHolder } from './value_holder';
+export {
+  MIN_PASSWORD_LENGTH,
+  getEmailError,
+  getPasswordError,
+  isMacAddress,
+  type ValidatorTexts,
+} from './string_extension';
+export { useOwnedValueHolder, useTextController } from './screen_state';
+export {
+  AutovalidateMode,
+  FormController,
+  QxForm,
+  useFormController,
+  type FormFieldHandle,
+  type QxFormProps,
+} from './qx_form';
+export {
+  FIELD_BOX_HEIGHT,
+  QxTextFormField,
+  TextInputAction,
+  type QxTextFormFieldProps,
+} from './qx_text_form_field';
+export { inputModeOf } from './text_input_type';
+export { keyboardInset, useKeyboardInset } from './keyboard_inset';
+export { whenViewShown } from './view_shown';
 export { openWebView } from './web_view';

@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { QxActionItem, showQxDialog } from './qx_dialog';
-import { backdropOfTopDialog, renderWithDialogs, settle } from './testing/dialog_harness';
+import {
+  backdropOfTopDialog,
+  pressBackKey,
+  pressEscape,
+  renderWithDialogs,
+  settle,
+} from './testing/dialog_harness';
 import { loggedLines } from '../platform/testing/log_capture';
 
 async function openDialog(...args: Parameters<typeof showQxDialog>) {
@@ -97,6 +103,25 @@ describe('showQxDialog', () => {
 
     // A closing begun by the tap would have decided the result: none.
     expect(await settle(pending)).toBe(ok);
+  });
+
+  it.each([
+    ['the back key', pressBackKey],
+    ['Escape', pressEscape],
+  ])('with barrierDismissible false %s still closes it without result', async (_, press) => {
+    const { context } = renderWithDialogs();
+    const onDismiss = vi.fn();
+    const { pending } = await openDialog([new QxActionItem('ok')], context, 'm', 't', {
+      barrierDismissible: false,
+      onDismiss,
+    });
+
+    // The tap is ignored (the test above shows it does not decide the result); the key is not.
+    fireEvent.click(backdropOfTopDialog());
+    press();
+
+    expect(await settle(pending)).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
   it('without actions shows no buttons and closes on the back key', async () => {

@@ -66,7 +66,11 @@ function QxDialogView({ route, actions, message, title, options }: QxDialogViewP
       route={route}
       className="qx-dialog"
       backdropDismiss={options.barrierDismissible ?? true}
-      onPresented={() => surface.current?.focus()}
+      onPresented={() => {
+        // A field of the extra content may have taken the focus already.
+        const element = surface.current;
+        if (element !== null && !element.contains(document.activeElement)) element.focus();
+      }}
     >
       <div
         ref={surface}

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { showQxSearchableStringDialog } from './qx_searchable_string_dialog';
-import { renderWithDialogs, settle } from './testing/dialog_harness';
+import { renderWithDialogs, settle, simulateKeyboard } from './testing/dialog_harness';
 import { ValueHolder } from './value_holder';
 
 // Keys out of numeric order: the list keeps the map's order.
@@ -57,5 +57,19 @@ describe('showQxSearchableStringDialog', () => {
     await user.click(within(panel).getByRole('button', { name: 'Cancel' }));
 
     expect(await settle(pending)).toBeNull();
+  });
+
+  it('ends above the keyboard: its bottom margin follows the keyboard height', async () => {
+    const keyboard = simulateKeyboard();
+    try {
+      const { panel } = await openList(new ValueHolder(''));
+      expect(panel.style.marginBottom).toBe('0px');
+
+      keyboard.setHeight(280);
+      expect(panel.style.marginBottom).toBe('280px');
+      expect(panel.style.height).toBe('calc(100% - 280px)');
+    } finally {
+      keyboard.remove();
+    }
   });
 });

@@ -4,6 +4,7 @@ import { useAppLocalizations, useToolkitLabels } from '../gen_l10n';
 import { capitalize } from './capitalize';
 import { DialogFrame, type DialogRoute, type ScreenContext } from './dialog_host';
 import { Icon } from './icons';
+import { useKeyboardInset } from './keyboard_inset';
 import { useValueHolder, type ValueHolder } from './value_holder';
 
 /** The entries whose text holds the query, in the map's order, ignoring case. */
@@ -28,6 +29,7 @@ function SearchPanel({ route, query, items, title }: SearchPanelProps) {
   const text = useValueHolder(query);
   const titleId = useId();
   const field = useRef<HTMLIonInputElement>(null);
+  const keyboard = useKeyboardInset();
   return (
     <DialogFrame
       route={route}
@@ -37,7 +39,14 @@ function SearchPanel({ route, query, items, title }: SearchPanelProps) {
         field.current?.setFocus().catch(() => undefined);
       }}
     >
-      <div className="qx-panel__surface" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <div
+        className="qx-panel__surface"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        // The list ends above the on-screen keyboard.
+        style={{ marginBottom: keyboard, height: `calc(100% - ${keyboard}px)` }}
+      >
         <div className="qx-search__header">
           <h2 id={titleId} className="qx-panel__title">
             {capitalize(title)}

@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { QxDialogLineInfo, TextInputType, showQxSimpleInputDialog } from './qx_simple_input_dialog';
-import { backdropOfTopDialog, renderWithDialogs, settle } from './testing/dialog_harness';
+import {
+  backdropOfTopDialog,
+  pressBackKey,
+  renderWithDialogs,
+  settle,
+  simulateKeyboard,
+} from './testing/dialog_harness';
 import { TextController, ValueHolder } from './value_holder';
 
 async function openPanel(lines: QxDialogLineInfo[], title: string) {
@@ -118,6 +124,7 @@ describe('showQxSimpleInputDialog with two lines', () => {
         userEvent.click(within(panel).getByRole('button', { name: 'Cancel' })),
     ],
     ['a tap outside', () => Promise.resolve(fireEvent.click(backdropOfTopDialog()))],
+    ['the back key', () => Promise.resolve(pressBackKey())],
   ])('returns null on %s, keeping what was typed in the controllers', async (_, close) => {
     const user = userEvent.setup();
     const { lines, ssid } = wifiLines();
@@ -147,5 +154,25 @@ describe('showQxSimpleInputDialog with two lines', () => {
     });
     expect(within(panel).getByRole('button', { name: 'eye' })).toBeInTheDocument();
     expect(within(panel).getByLabelText('SSID')).toHaveAttribute('type', 'text');
+  });
+});
+
+describe('showQxSimpleInputDialog and the on-screen keyboard', () => {
+  it('stays above the keyboard: its bottom margin follows the keyboard height', async () => {
+    const keyboard = simulateKeyboard();
+    try {
+      const { panel } = await openPanel(
+        [new QxDialogLineInfo('name', 'name', new TextController())],
+        'new name',
+      );
+      expect(panel.style.marginBottom).toBe('0px');
+
+      keyboard.setHeight(320);
+      expect(panel.style.marginBottom).toBe('320px');
+      keyboard.setHeight(0);
+      expect(panel.style.marginBottom).toBe('0px');
+    } finally {
+      keyboard.remove();
+    }
   });
 });

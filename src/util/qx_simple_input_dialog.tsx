@@ -4,30 +4,12 @@ import { useToolkitLabels } from '../gen_l10n';
 import { capitalize } from './capitalize';
 import { DialogFrame, type DialogRoute, type ScreenContext } from './dialog_host';
 import { Icon } from './icons';
+import { useKeyboardInset } from './keyboard_inset';
+import { TextInputType, inputModeOf } from './text_input_type';
 import { ValueHolder, useValueHolder, type TextController } from './value_holder';
+import { VisibilityToggle } from './visibility_toggle';
 
-/** The kinds of on-screen keyboard that a line can ask for. */
-export const TextInputType = Object.freeze({
-  text: 'text',
-  emailAddress: 'emailAddress',
-  number: 'number',
-  phone: 'phone',
-  url: 'url',
-  visiblePassword: 'visiblePassword',
-} as const);
-export type TextInputType = (typeof TextInputType)[keyof typeof TextInputType];
-
-type InputMode = 'text' | 'email' | 'numeric' | 'tel' | 'url';
-
-/** The browser's keyboard hint for each kind. */
-export const inputModes: Readonly<Record<TextInputType, InputMode>> = {
-  text: 'text',
-  emailAddress: 'email',
-  number: 'numeric',
-  phone: 'tel',
-  url: 'url',
-  visiblePassword: 'text',
-};
+export { TextInputType } from './text_input_type';
 
 /** One line of `showQxSimpleInputDialog`. */
 export class QxDialogLineInfo {
@@ -59,25 +41,6 @@ export class QxDialogLineInfo {
 // A line without a visibility holder is always shown.
 const alwaysShown = new ValueHolder(true);
 
-/** Shows the text while the holder is true; the eye at the end flips it. */
-function VisibilityToggle({ visible }: { readonly visible: ValueHolder<boolean> }) {
-  const shown = useValueHolder(visible);
-  return (
-    <button
-      type="button"
-      slot="end"
-      className="qx-icon-button"
-      // No catalog text names this control; the icon's own name stands in.
-      aria-label={shown ? 'eye' : 'eye off'}
-      onClick={() => {
-        visible.set(!visible.value);
-      }}
-    >
-      <Icon name={shown ? 'visibility' : 'visibilityOff'} />
-    </button>
-  );
-}
-
 interface LineFieldProps {
   readonly line: QxDialogLineInfo;
   readonly isLast: boolean;
@@ -97,7 +60,7 @@ function LineField({ line, isLast, inputRef, onAction }: LineFieldProps) {
       fill="outline"
       value={text}
       type={shown ? 'text' : 'password'}
-      inputmode={inputModes[line.keyboardType]}
+      inputmode={inputModeOf(line.keyboardType)}
       enterkeyhint={isLast ? 'go' : 'next'}
       onIonInput={(event) => {
         line.controller.set(event.detail.value ?? '');
@@ -108,7 +71,14 @@ function LineField({ line, isLast, inputRef, onAction }: LineFieldProps) {
         onAction();
       }}
     >
-      {line.visible !== undefined && <VisibilityToggle visible={line.visible} />}
+      {line.visible !== undefined && (
+        <VisibilityToggle
+          shown={shown}
+          onToggle={() => {
+            line.visible?.set(!line.visible.value);
+          }}
+        />
+      )}
     </IonInput>
   );
 }
@@ -150,6 +120,7 @@ function InputPanel({ route, lines, title }: InputPanelProps) {
     inputs.current[index]?.setFocus().catch(() => undefined);
   };
   const single = lines.length === 1;
+  const keyboard = useKeyboardInset();
   return (
     <DialogFrame
       route={route}
@@ -159,7 +130,14 @@ function InputPanel({ route, lines, title }: InputPanelProps) {
         focusLine(0);
       }}
     >
-      <div className="qx-panel__surface" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <div
+        className="qx-panel__surface"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        // Keeps the panel above the on-screen keyboard.
+        style={{ marginBottom: keyboard }}
+      >
         <OneLineTitle id={titleId} text={title} />
         <div className="qx-panel__lines">
           {lines.map((line, index) => (

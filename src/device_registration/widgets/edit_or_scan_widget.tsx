@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useState, type MouseEvent } from 'react';
 import { ScanFormats } from '../../platform/scanner';
 import { capitalize } from '../../util/capitalize';
 import { Icon } from '../../util/icons';
-import { inputModes, TextInputType } from '../../util/qx_simple_input_dialog';
+import { inputModeOf, TextInputType } from '../../util/text_input_type';
 import { useValueHolder } from '../../util/value_holder';
 import {
   commitButtonOf,
@@ -63,7 +63,7 @@ export function EditOrScanWidget<T>(props: EditOrScanWidgetProps<T>) {
             aria-label={hint}
             placeholder={hint}
             value={text}
-            inputmode={inputModes[props.keyboardType ?? TextInputType.text]}
+            inputmode={inputModeOf(props.keyboardType ?? TextInputType.text)}
             autofocus={props.autofocus}
             onIonInput={(event) => controller.set(event.detail.value ?? '')}
             onIonFocus={() => state._focusNode.report(true)}

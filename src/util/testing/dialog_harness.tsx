@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { render, waitFor, type RenderResult } from '@testing-library/react';
+import { act, fireEvent, render, waitFor, type RenderResult } from '@testing-library/react';
 import { expect } from 'vitest';
 import type { ReactNode } from 'react';
 import { AppLocalizations, LocalizationsScope, toolkitLabelsDelegate } from '../../gen_l10n';
@@ -58,4 +58,65 @@ export function backdropOfTopDialog(): HTMLElement {
   const backdrop = modals.at(-1)?.shadowRoot?.querySelector('ion-backdrop');
   if (!(backdrop instanceof HTMLElement)) throw new Error('no open dialog');
   return backdrop;
+}
+
+/**
+ * The phone's back key as Ionic relays it: every listener of `ionBackButton` may register a
+ * handler with a priority, and only the highest one runs. Gives false when no one registered.
+ */
+export function pressBackKey(): boolean {
+  const handlers: { priority: number; handler: () => unknown }[] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: {
+        register(priority: number, handler: () => unknown) {
+          handlers.push({ priority, handler });
+        },
+      },
+    }),
+  );
+  const chosen = handlers.reduce<(typeof handlers)[number] | undefined>(
+    (best, next) => (best === undefined || next.priority >= best.priority ? next : best),
+    undefined,
+  );
+  if (chosen === undefined) return false;
+  act(() => {
+    chosen.handler();
+  });
+  return true;
+}
+
+/** Escape on a hardware keyboard. */
+export function pressEscape(): void {
+  fireEvent.keyDown(document, { key: 'Escape' });
+}
+
+/**
+ * An on-screen keyboard over the page, as the browser reports one: `setHeight` makes the visual
+ * viewport that much shorter than the layout; `remove` takes the stand-in away again.
+ */
+export function simulateKeyboard(): { setHeight(height: number): void; remove(): void } {
+  const viewport = Object.assign(new EventTarget(), {
+    height: window.innerHeight,
+    offsetTop: 0,
+    width: window.innerWidth,
+    offsetLeft: 0,
+    pageTop: 0,
+    pageLeft: 0,
+    scale: 1,
+  });
+  const previous = Object.getOwnPropertyDescriptor(window, 'visualViewport');
+  Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
+  return {
+    setHeight(height: number) {
+      act(() => {
+        viewport.height = window.innerHeight - height;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+    },
+    remove() {
+      if (previous === undefined) Reflect.deleteProperty(window, 'visualViewport');
+      else Object.defineProperty(window, 'visualViewport', previous);
+    },
+  };
 }
