@@ -33,6 +33,11 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.reports/screenshots/${name}.png` });
 }
 
+/** Waits until the app frame shows a page: its heading is on screen. */
+export async function pageShown(page: Page): Promise<void> {
+  await expect(visiblePage(page).getByRole('heading').first()).toBeVisible();
+}
+
 /** One device-cloud request as the fake cloud's log keeps it. */
 export interface CloudLogEntry {
   readonly method: string;
