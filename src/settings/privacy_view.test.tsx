@@ -328,7 +328,7 @@ describe('UPDATE', () => {
     const frame = await openPrivacy(null, ['/settings']);
     await changeAndUpdate();
     await waitFor(() => {
-      expect(visiblePage().querySelector('.orvik-page__loading')).not.toBeNull();
+      expect(visiblePage().querySelector('[aria-busy="true"]')).not.toBeNull();
     });
 
     await act(async () => {
