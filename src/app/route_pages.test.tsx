@@ -67,8 +67,9 @@ describe('the route table', () => {
     ['/lostpassword', true, '/lostpassword', 'email:'],
     ['/changepassword', 'a@b.it', '/changepassword', 'email: a@b.it'],
     ['/privacy', 'true', 'Privacy', null],
-    ['deviceregistration_pyrenta', null, 'deviceregistration_pyrenta', null],
-    ['deviceregistration_generic', null, 'deviceregistration_generic', null],
+    // The page scaffold capitalises its title.
+    ['deviceregistration_pyrenta', null, 'Deviceregistration_pyrenta', null],
+    ['deviceregistration_generic', null, 'Deviceregistration_generic', null],
     ['/', null, '/', 'noUserCubit: false'],
     ['/nowhere', 'x', '/', 'noUserCubit: false'],
   ])(
