@@ -51,7 +51,7 @@ describe('PrivacyFormFields', () => {
     expect(yes).toHaveAttribute('aria-pressed', 'false');
     expect(yes).toHaveStyle({ color: 'rgba(0, 0, 0, 0)' });
     expect(screen.getByRole('group', { name: TERMS })).toHaveStyle({
-      '--privacy-toggle-color': '#f44336',
+      '--privacy-toggle-color': '#F44336',
     });
 
     await user.click(yes);

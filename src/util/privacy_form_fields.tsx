@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { useAppLocalizations } from '../gen_l10n';
-import { argbToCss } from '../home/chronos/chrono_colors';
 import type { JsonMap } from '../orvik/json';
 import { createLog } from '../platform/log';
 import { capitalize } from './capitalize';
+import { cssColor, withAlpha } from './colors';
 import { Icon } from './icons';
 import { PrivacyMap, type PrivacyAnswers, type PrivacyItem } from './privacy_map';
 import {
@@ -26,10 +26,6 @@ export interface PrivacyFormFieldsProps {
   readonly choices: ValueHolder<PrivacyAnswers>;
 }
 
-function withAlpha(color: number, alpha: number): number {
-  return (color % 0x1000000) + alpha * 0x1000000;
-}
-
 interface ConsentRowProps {
   readonly item: PrivacyItem;
   readonly choices: ValueHolder<PrivacyAnswers>;
@@ -42,7 +38,7 @@ function ConsentRow({ item, choices, answers }: ConsentRowProps) {
   const color = privacyToggleColor(value);
   const text = item.text !== '' ? item.text : item.key;
   const groupStyle = {
-    '--privacy-toggle-color': argbToCss(color),
+    '--privacy-toggle-color': cssColor(color),
     borderRadius: `${PRIVACY_TOGGLES_RADIUS}px`,
   } as CSSProperties;
   return (
@@ -58,9 +54,9 @@ function ConsentRow({ item, choices, answers }: ConsentRowProps) {
             aria-label={capitalize(toggle.answer ? localizations.yes : localizations.no)}
             aria-pressed={toggle.selected}
             style={{
-              color: toggle.iconVisible ? argbToCss(color) : 'transparent',
+              color: toggle.iconVisible ? cssColor(color) : 'transparent',
               backgroundColor: toggle.selected
-                ? argbToCss(withAlpha(color, PRIVACY_SELECTED_FILL_ALPHA))
+                ? cssColor(withAlpha(color, PRIVACY_SELECTED_FILL_ALPHA))
                 : 'transparent',
             }}
             onClick={() => {
