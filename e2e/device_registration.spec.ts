@@ -1,48 +1,16 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../sim/fixtures/index.ts';
 import type {} from '../src/platform/sim_contract.ts';
-import { CLOUD, expect, saveScreenshot, test, visiblePage } from './fixtures.ts';
+import { CLOUD, cloudLog, expect, saveScreenshot, test, visiblePage } from './fixtures.ts';
 
 const SPARE_MAC = 'C8F09E7A2B44';
 const SPARE_CODE = 'RC-5503';
 const SERIAL = 'Z123456789';
-
-interface CloudLogEntry {
-  readonly method: string;
-  readonly path: string;
-  readonly headers: Readonly<Record<string, string>>;
-  readonly body: unknown;
-}
-
-async function cloudLog(request: APIRequestContext): Promise<CloudLogEntry[]> {
-  const entries = (await (await request.get(`${CLOUD}/__sim/log`)).json()) as CloudLogEntry[];
-  return entries.map((entry) => ({ ...entry, path: entry.path.replace(/^\//, '') }));
-}
 
 /** The look-ups asked so far, with their bodies. */
 async function lookUps(request: APIRequestContext): Promise<[string, unknown][]> {
   return (await cloudLog(request))
     .filter((entry) => entry.path.startsWith('deviceInfoFrom'))
     .map((entry) => [entry.path, entry.body]);
-}
-
-/**
- * Signs the demo account in without the sign-in screen: the token record in the simulated
- * secure store, then a reload, after which start-up finds the user.
- */
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const answer = await request.post(`${CLOUD}/userLogin`, {
-    data: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
-  });
-  const tokens = (await answer.json()) as Record<string, string>;
-  const record = JSON.stringify({
-    token: tokens.token,
-    refresh_token: tokens.refresh_token,
-    id_token: tokens.id_token,
-  });
-  await page.evaluate((value) => window.__sim?.secureStore.set('user', value), record);
-  await page.reload();
-  await page.waitForFunction(() => window.__sim !== undefined);
 }
 
 /** The home screen's drawer entry that opens the wizard. */
@@ -58,17 +26,16 @@ async function addDevice(page: Page): Promise<void> {
   await page.locator('ion-menu.show-menu').getByRole('button', { name: 'Add device' }).click();
 }
 
-/** Opens the registration wizard from the home screen, signed in. */
-async function openWizard(page: Page, request: APIRequestContext): Promise<Locator> {
-  await signIn(page, request);
+/** Opens the registration wizard from the home screen. */
+async function openWizard(page: Page): Promise<Locator> {
   await addDevice(page);
   const wizard = visiblePage(page);
   await expect(wizard.getByRole('heading', { name: 'Add device' })).toBeVisible();
   return wizard;
 }
 
-test('the steps from the MAC address to the review', async ({ app, request }) => {
-  const wizard = await openWizard(app, request);
+test('the steps from the MAC address to the review', async ({ signedInPage: app, request }) => {
+  const wizard = await openWizard(app);
   await expect(wizard.getByText('Insert or scan WiFi module MAC address')).toBeVisible();
   const continueButton = wizard.getByRole('button', { name: 'CONTINUE', exact: true });
   await expect(continueButton).toBeDisabled();
@@ -165,8 +132,10 @@ const codeStepText = `Insert registration code (reg. code) for WiFi module with 
 const serialStepText = 'Insert or scan device serial number to be associated';
 
 test.describe('the MAC step refuses', () => {
-  test("a MAC of the user's own devices, the comparison case-exact", async ({ app, request }) => {
-    const wizard = await openWizard(app, request);
+  test("a MAC of the user's own devices, the comparison case-exact", async ({
+    signedInPage: app,
+  }) => {
+    const wizard = await openWizard(app);
     await enterMac(wizard, 'A4CF12B0C3D1');
     await saveScreenshot(app, 'registration-already-registered');
     await expectAttention(app, 'You have already registered this device');
@@ -177,10 +146,10 @@ test.describe('the MAC step refuses', () => {
   });
 
   test('a MAC the cloud does not know, asked once; a failure, asked on each press', async ({
-    app,
+    signedInPage: app,
     request,
   }) => {
-    const wizard = await openWizard(app, request);
+    const wizard = await openWizard(app);
     await enterMac(wizard, '0123456789AB');
     await expectAttention(app, "This MAC address doesn't exist");
     await button(wizard, 'CONTINUE').click();
@@ -206,14 +175,14 @@ test.describe('a MAC answer that knows the appliance', () => {
   };
 
   test('with its product leads from the MAC and code straight to the review', async ({
-    app,
+    signedInPage: app,
     request,
   }) => {
     await script(request, {
       path: 'deviceInfoFromMac',
       body: { Success: true, device_product: [record] },
     });
-    const wizard = await openWizard(app, request);
+    const wizard = await openWizard(app);
     await enterMac(wizard, `${SPARE_MAC},${SPARE_CODE}`);
     await expect(wizard.locator('.resume-line')).toHaveText([
       `MAC address:${SPARE_MAC}`,
@@ -224,7 +193,7 @@ test.describe('a MAC answer that knows the appliance', () => {
   });
 
   test('without its product leads to the model step; BACK shows the serial step', async ({
-    app,
+    signedInPage: app,
     request,
   }) => {
     const { id_product: _, ...withoutProduct } = record;
@@ -232,7 +201,7 @@ test.describe('a MAC answer that knows the appliance', () => {
       path: 'deviceInfoFromMac',
       body: { Success: true, device_product: [withoutProduct] },
     });
-    const wizard = await openWizard(app, request);
+    const wizard = await openWizard(app);
     await enterMac(wizard, SPARE_MAC);
     await wizard.getByRole('textbox', { name: `reg. code (${SPARE_MAC})` }).fill(SPARE_CODE);
     await button(wizard, 'CONTINUE').click();
@@ -248,10 +217,10 @@ test.describe('a MAC answer that knows the appliance', () => {
 });
 
 test('a scanned module code passes the code step; one scan, one look-up', async ({
-  app,
+  signedInPage: app,
   request,
 }) => {
-  const wizard = await openWizard(app, request);
+  const wizard = await openWizard(app);
   const scanner = {
     active: () => app.evaluate(() => window.__sim?.scanner?.active() ?? null),
     emit: (...detections: (string | null)[][]) =>
@@ -284,10 +253,9 @@ test.describe('editing and leaving', () => {
   }
 
   test('an edit from the review: CANCEL keeps the value, OK the new one; the MAC restarts', async ({
-    app,
-    request,
+    signedInPage: app,
   }) => {
-    const wizard = await openWizard(app, request);
+    const wizard = await openWizard(app);
     await toReview(wizard);
     const codeRow = wizard.locator('.resume-line').nth(1);
 
@@ -311,8 +279,10 @@ test.describe('editing and leaving', () => {
     await expect(button(wizard, 'CONTINUE')).toBeDisabled();
   });
 
-  test('back leaves the first step at once, else after the question', async ({ app, request }) => {
-    const wizard = await openWizard(app, request);
+  test('back leaves the first step at once, else after the question', async ({
+    signedInPage: app,
+  }) => {
+    const wizard = await openWizard(app);
     await app.evaluate(() => window.__sim?.lifecycle.pressBack());
     await expect(visiblePage(app).getByRole('button', { name: 'User' })).toBeVisible();
 

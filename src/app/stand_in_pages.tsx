@@ -5,6 +5,8 @@ import { addCircleOutline, settingsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../gen_l10n';
 import type { OrvikState } from '../orvik/orvik_bloc/orvik_state';
+import type { OrvikUserCubit } from '../orvik/orvik_bloc/orvik_user_cubit';
+import { useCubitSelector } from '../platform/cubit_react';
 import {
   capitalize,
   initDeviceRegistration,
@@ -88,16 +90,25 @@ export function ChangePasswordView({
   );
 }
 
-export function PrivacyView({ forced }: { readonly forced: boolean }) {
-  return (
-    <StandInPage title="/privacy">
-      <Field name="forced" value={String(forced)} />
-    </StandInPage>
-  );
-}
-
 export function DeviceRegistrationViewPyrenta() {
   return <StandInPage title="deviceregistration_pyrenta" />;
+}
+
+/** A signed-in user adds a device from the home screen's drawer. */
+function AddDeviceEntry({ userCubit }: { readonly userCubit: OrvikUserCubit }) {
+  const localizations = useAppLocalizations();
+  const context = useScreenContext();
+  const signedIn = useCubitSelector(userCubit, (state) => state.user !== null);
+  if (!signedIn) return null;
+  return (
+    <QxDrawerItem
+      label={capitalize(localizations.addDevice)}
+      icon={addCircleOutline}
+      onTap={() => {
+        initDeviceRegistration(context).catch(() => undefined);
+      }}
+    />
+  );
 }
 
 function describeState(state: OrvikState): string {
@@ -119,8 +130,6 @@ export function HomeView({
 }) {
   const navigator = useNavigator();
   const localizations = useAppLocalizations();
-  const context = useScreenContext();
-  const signedIn = !noUserCubit && orvikState.userCubit?.state.user != null;
   const drawer = (
     <>
       <QxDrawerItem
@@ -130,15 +139,8 @@ export function HomeView({
           navigator?.push(SETTINGS_ROUTE).catch(() => undefined);
         }}
       />
-      {/* A signed-in user adds a device from the home screen's drawer. */}
-      {signedIn && (
-        <QxDrawerItem
-          label={capitalize(localizations.addDevice)}
-          icon={addCircleOutline}
-          onTap={() => {
-            initDeviceRegistration(context).catch(() => undefined);
-          }}
-        />
+      {!noUserCubit && orvikState.userCubit !== null && (
+        <AddDeviceEntry userCubit={orvikState.userCubit} />
       )}
     </>
   );
