@@ -409,6 +409,20 @@ describe('the look-ups and their caches', () => {
     expect(state._verifiedFromSerial.size).toBe(0);
   });
 
+  it('fail without a network, for either look-up', async () => {
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+    const state = world.make();
+    await state._onMacCommitted(SPARE_MAC);
+    state._jumpToStep(_Step.serialNumber);
+    await state._onSerialCommitted(SERIAL);
+    expect(world.messages).toEqual([
+      en.errorWhileSearchingMacInfo,
+      en.errorWhileSearchingSerialInfo,
+    ]);
+    expect(state._step).toBe(_Step.serialNumber);
+    expect(state._busy).toBe(false);
+  });
+
   it('count a JSON null customer code as absent', async () => {
     await scriptAnswer(world.cloud, {
       path: 'deviceInfoFromMac',
