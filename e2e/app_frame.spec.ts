@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
 import type {} from '../src/platform/sim_contract.ts';
-import { expect, pageShown, test, visiblePage } from './fixtures.ts';
+import { expect, pageBackground, pageShown, test, visiblePage } from './fixtures.ts';
 
 const DARK = 'rgb(18, 18, 18)';
 const LIGHT = 'rgb(255, 255, 255)';
-
-/** The background the visible page paints (inside the content's shadow root). */
-function pageBackground(app: Page): Promise<string> {
-  return visiblePage(app)
-    .locator('ion-content')
-    .first()
-    .evaluate((content) => {
-      const layer = content.shadowRoot?.querySelector('#background-content') ?? content;
-      return getComputedStyle(layer).backgroundColor;
-    });
-}
 
 async function setPreference(app: Page, key: string, value: string): Promise<void> {
   await app.evaluate(([k, v]) => window.__sim?.preferences.set(k, v), [key, value] as const);

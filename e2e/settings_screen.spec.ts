@@ -5,6 +5,7 @@ import {
   expect,
   galleryResult,
   openGallery,
+  pageBackground,
   saveScreenshot,
   test,
   visiblePage,
@@ -22,17 +23,6 @@ interface LoggedRequest {
 async function appUpdates(request: APIRequestContext): Promise<LoggedRequest[]> {
   const log = (await (await request.get(`${CLOUD}/__sim/log`)).json()) as LoggedRequest[];
   return log.filter((entry) => entry.path.replace(/^\//, '') === 'appUpdate');
-}
-
-/** The background the visible page paints (inside the content's shadow root). */
-function pageBackground(app: Page): Promise<string> {
-  return visiblePage(app)
-    .locator('ion-content')
-    .first()
-    .evaluate((content) => {
-      const layer = content.shadowRoot?.querySelector('#background-content') ?? content;
-      return getComputedStyle(layer).backgroundColor;
-    });
 }
 
 function heading(app: Page, name: string) {
