@@ -88,8 +88,7 @@ describe('the route table', () => {
     ['/lostpassword', 'a@b.it', '/lostpassword', 'email: a@b.it'],
     ['/lostpassword', true, '/lostpassword', 'email:'],
     ['/changepassword', 'a@b.it', '/changepassword', 'email: a@b.it'],
-    ['/privacy', true, '/privacy', 'forced: true'],
-    ['/privacy', 'true', '/privacy', 'forced: false'],
+    ['/privacy', 'true', 'Privacy', null],
     // The page scaffold capitalises its title.
     ['deviceregistration_pyrenta', null, 'Deviceregistration_pyrenta', null],
     ['deviceregistration_generic', null, 'Deviceregistration_generic', null],
@@ -243,6 +242,8 @@ describe('a page under changing app states', () => {
 
     await emit(appCell, appCell.state.copyWith({ connectivity: 'none' }));
     expect(rendered.mock.calls.length).toBeGreaterThan(before);
+    // Its no-network notice is still opening: let it open before the frame is taken down.
+    await screen.findByRole('alertdialog');
   });
 
   it('keeps what a user typed over later app states', async () => {
@@ -319,7 +320,7 @@ describe('the sign-out guard', () => {
     const user = new FakeUserCell();
     const appCell = new Cubit(withUser(user));
     const frame = renderFrame({ initialEntries: ['/'], appCell });
-    await pushAll(frame, ['/signin', '/privacy']);
+    await pushAll(frame, ['/signin', '/subscribe']);
 
     await emit(user, new OrvikUserState({ logoutNeeded: true }));
     await expectShown('/');
