@@ -80,6 +80,12 @@ function shownText(text: string): void {
 }
 
 describe('the route table', () => {
+  // The pages of their own modules load before the rows: a cold import under a full test run can
+  // outlast the wait for a page.
+  beforeAll(async () => {
+    await import('../device_registration/device_registration_view_generic');
+  });
+
   it.each<[string, RouteArgument, string, string | null]>([
     ['/settings', '/colors', 'Colors', null],
     ['/settings', null, 'Settings', null],
