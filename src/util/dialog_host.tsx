@@ -318,6 +318,13 @@ export interface DialogFrameProps<T> {
   readonly backdropDismiss: boolean;
   /** Runs once the dialog is on screen, for instance to move the focus into it. */
   readonly onPresented?: () => void;
+  /**
+   * The heights, as fractions of its own, at which a bottom sheet may rest; with 0 among them a
+   * swipe down closes the sheet without a result. Absent for a dialog that is no sheet.
+   */
+  readonly breakpoints?: readonly number[];
+  /** The height at which the sheet opens, one of `breakpoints`. */
+  readonly initialBreakpoint?: number;
   readonly children: ReactNode;
 }
 
@@ -327,6 +334,8 @@ export function DialogFrame<T>({
   className,
   backdropDismiss,
   onPresented,
+  breakpoints,
+  initialBreakpoint,
   children,
 }: DialogFrameProps<T>) {
   const modal = useRef<HTMLIonModalElement>(null);
@@ -357,6 +366,8 @@ export function DialogFrame<T>({
       isOpen
       className={className}
       backdropDismiss={false}
+      breakpoints={breakpoints === undefined ? undefined : [...breakpoints]}
+      initialBreakpoint={initialBreakpoint}
       // The content carries the dialog role and its name; the frame is only the overlay.
       role="presentation"
       onDidPresent={() => {

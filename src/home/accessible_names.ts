@@ -1,0 +1,8 @@
+// Names of controls that show an icon and no text. The catalog has no text for them, so they
+// are named here, in English, for assistive technology and the tests.
+export const accessibleNames = Object.freeze({
+  /** The register editor's button that takes one step down. */
+  minus: 'Minus',
+  /** The register editor's button that takes one step up. */
+  plus: 'Plus',
+} as const);
