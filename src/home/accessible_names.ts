@@ -5,4 +5,6 @@ export const accessibleNames = Object.freeze({
   minus: 'Minus',
   /** The register editor's button that takes one step up. */
   plus: 'Plus',
+  /** The home screen's button beside the device list's title that starts a registration. */
+  addDevice: 'Add device',
 } as const);
