@@ -25,6 +25,11 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.reports/screenshots/${name}.png` });
 }
 
+/** Waits until the app frame shows a page: its heading is on screen. */
+export async function pageShown(page: Page): Promise<void> {
+  await expect(visiblePage(page).getByRole('heading').first()).toBeVisible();
+}
+
 export const test = base.extend<{ app: Page }>({
   app: async ({ page, request }, use) => {
     await request.post(`${CLOUD}/__sim/reset`);
