@@ -11,8 +11,8 @@ afterEach(() => {
 describe('LongPressRecognizer', () => {
   it('fires after a hold of the whole duration, and the click after it is no tap', () => {
     const onLong = vi.fn();
-    const press = new LongPressRecognizer(onLong);
-    press.down(10, 10);
+    const press = new LongPressRecognizer();
+    press.down(10, 10, onLong);
     vi.advanceTimersByTime(LONG_PRESS_MS - 1);
     expect(onLong).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -27,8 +27,8 @@ describe('LongPressRecognizer', () => {
     ['a move beyond the slop', (press: LongPressRecognizer) => press.move(10, 25)],
   ])('is cancelled by %s before the duration', (_, end) => {
     const onLong = vi.fn();
-    const press = new LongPressRecognizer(onLong);
-    press.down(10, 10);
+    const press = new LongPressRecognizer();
+    press.down(10, 10, onLong);
     vi.advanceTimersByTime(LONG_PRESS_MS / 2);
     end(press);
     vi.advanceTimersByTime(LONG_PRESS_MS);
@@ -38,8 +38,8 @@ describe('LongPressRecognizer', () => {
 
   it('keeps the press through a small tremble', () => {
     const onLong = vi.fn();
-    const press = new LongPressRecognizer(onLong);
-    press.down(10, 10);
+    const press = new LongPressRecognizer();
+    press.down(10, 10, onLong);
     press.move(14, 13);
     vi.advanceTimersByTime(LONG_PRESS_MS);
     expect(onLong).toHaveBeenCalledTimes(1);

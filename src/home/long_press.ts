@@ -7,21 +7,17 @@ export const LONG_PRESS_MS = 500;
 export const LONG_PRESS_SLOP_PX = 10;
 
 /**
- * One press at a time: `down` starts it; resting `LONG_PRESS_MS` on the control is a long press;
+ * One press at a time: `down` starts it; resting `LONG_PRESS_MS` on the control is a long press,
+ * which calls the callback that `down` was given;
  * a release, a move beyond the slop or a cancel before then ends it. The click that the browser
  * sends after the release of a long press is not a tap: `takeLongPress` tells so, once.
  */
 export class LongPressRecognizer {
-  private readonly _onLongPress: () => void;
   private _timer: ReturnType<typeof setTimeout> | undefined = undefined;
   private _origin: { readonly x: number; readonly y: number } | null = null;
   private _fired = false;
 
-  constructor(onLongPress: () => void) {
-    this._onLongPress = onLongPress;
-  }
-
-  down(x: number, y: number): void {
+  down(x: number, y: number, onLongPress: () => void): void {
     this.cancel();
     this._fired = false;
     this._origin = { x, y };
@@ -29,7 +25,7 @@ export class LongPressRecognizer {
       this._timer = undefined;
       this._origin = null;
       this._fired = true;
-      this._onLongPress();
+      onLongPress();
     }, LONG_PRESS_MS);
   }
 

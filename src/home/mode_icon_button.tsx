@@ -31,17 +31,7 @@ export function ModeIconButton({ mode, connectivity, onLongPress }: ModeIconButt
   const [tooltipShown, setTooltipShown] = useState(false);
   const tooltipId = useId();
   const box = useRef<HTMLDivElement>(null);
-  const latestLongPress = useRef(onLongPress);
-  useEffect(() => {
-    latestLongPress.current = onLongPress;
-  });
-  const [press] = useState(
-    () =>
-      new LongPressRecognizer(() => {
-        setTooltipShown(false);
-        latestLongPress.current();
-      }),
-  );
+  const [press] = useState(() => new LongPressRecognizer());
   useEffect(() => () => press.cancel(), [press]);
 
   useEffect(() => {
@@ -67,7 +57,10 @@ export function ModeIconButton({ mode, connectivity, onLongPress }: ModeIconButt
         aria-describedby={tooltipShown ? tooltipId : undefined}
         data-mode-icon={indicator.icon}
         onPointerDown={(event) => {
-          press.down(event.clientX, event.clientY);
+          press.down(event.clientX, event.clientY, () => {
+            setTooltipShown(false);
+            onLongPress();
+          });
         }}
         onPointerMove={(event) => {
           press.move(event.clientX, event.clientY);
