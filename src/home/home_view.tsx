@@ -16,13 +16,13 @@ import {
   isUserActivationNeededError,
   openWebView,
   OrvikPage,
-  PrivacyMap,
   useOwnedValueHolder,
   useScreenContext,
   useThemeData,
   type ScreenContext,
   type ValueHolder,
 } from '../util';
+import { PrivacyMap } from '../util/privacy_map';
 import { BleStatusWidget } from './ble_status_widget';
 import { DevicesPanelPlace } from './devices_panel_place';
 import {
