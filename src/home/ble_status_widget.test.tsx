@@ -71,6 +71,8 @@ describe('BleStatusWidget', () => {
       lifecycle.setForeground(false);
       lifecycle.setForeground(true);
     });
-    expect(await screen.findByRole('button', { name: 'bluetooth is not authorized' })).toBeEnabled();
+    expect(
+      await screen.findByRole('button', { name: 'bluetooth is not authorized' }),
+    ).toBeEnabled();
   });
 });

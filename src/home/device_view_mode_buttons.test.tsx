@@ -21,7 +21,9 @@ const RAISED = 'var(--ion-color-primary-contrast) / var(--ion-color-primary) / r
 
 describe('DeviceViewModeButtons', () => {
   it('shows the selected button flat in primary and the others raised in on-primary', () => {
-    render(<DeviceViewModeButtons icons={icons} names={names} selectedIndex={new ValueHolder(2)} />);
+    render(
+      <DeviceViewModeButtons icons={icons} names={names} selectedIndex={new ValueHolder(2)} />,
+    );
     expect(looks()).toEqual([RAISED, RAISED, FLAT, RAISED]);
     expect(screen.getByRole('tab', { name: 'Information' })).toHaveAttribute(
       'aria-selected',

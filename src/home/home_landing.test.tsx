@@ -14,17 +14,13 @@ import {
 import { OrvikState } from '../orvik/orvik_bloc/orvik_state';
 import { scriptAnswer } from '../orvik/testing/cloud_test_kit';
 import { FakeUserCell } from '../app/testing/frame_harness';
-import { flush, homeAppState, renderHome } from './testing/home_harness';
+import { findInPage, flush, homeAppState, inPage, renderHome } from './testing/home_harness';
 import { HIDE_WIFI_BAND_MESSAGE_KEY } from './wifi_band_notice';
 
 const WELCOME =
   'To begin using app, please, create an account now, or access to yours if you have any';
 const FAILED =
   'Application activation failed. Please, check your internet connection and then try again.';
-
-function page() {
-  return within(visiblePage());
-}
 
 describe('the landing by the app state', () => {
   let world: AppCellWorld;
@@ -44,15 +40,15 @@ describe('the landing by the app state', () => {
 
   it('shows the activation in progress with its spinner', async () => {
     renderHome(OrvikState.invalid({ isLoading: true }));
-    expect(await page().findByRole('heading', { name: 'Activating application' })).toBeVisible();
+    expect(await findInPage('heading', { name: 'Activating application' })).toBeVisible();
     expect(visiblePage().querySelector('ion-spinner')).not.toBeNull();
-    expect(page().queryByRole('button', { name: 'TRY AGAIN' })).toBeNull();
+    expect(inPage().queryByRole('button', { name: 'TRY AGAIN' })).toBeNull();
   });
 
   it('offers the sign-in and the sign-up once the app is active', async () => {
     const home = renderHome(homeAppState(new FakeUserCell().asUserCubit()));
-    expect(await page().findByRole('heading', { name: WELCOME })).toBeVisible();
-    await userEvent.click(page().getByRole('button', { name: 'LOG IN' }));
+    expect(await findInPage('heading', { name: WELCOME })).toBeVisible();
+    await userEvent.click(inPage().getByRole('button', { name: 'LOG IN' }));
     await vi.waitFor(() => {
       expect(home.navigator().topRouteName).toBe('/signin');
     });
@@ -60,7 +56,7 @@ describe('the landing by the app state', () => {
     await vi.waitFor(() => {
       expect(home.navigator().topRouteName).toBe('/');
     });
-    await userEvent.click(await page().findByRole('button', { name: 'SUBSCRIBE' }));
+    await userEvent.click(await findInPage('button', { name: 'SUBSCRIBE' }));
     await vi.waitFor(() => {
       expect(home.navigator().topRouteName).toBe('/subscribe');
     });
@@ -74,13 +70,13 @@ describe('the landing by the app state', () => {
     const cubit = await startApp();
     expect(cubit.state.error).not.toBeNull();
     renderHome(cubit);
-    const retry = await page().findByRole('button', { name: 'TRY AGAIN' });
-    expect(page().getByRole('heading', { name: FAILED })).toBeVisible();
+    const retry = await findInPage('button', { name: 'TRY AGAIN' });
+    expect(inPage().getByRole('heading', { name: FAILED })).toBeVisible();
     expect(requestsTo(world.cloud, 'appSignup')).toHaveLength(1);
 
     await userEvent.click(retry);
 
-    expect(await page().findByRole('heading', { name: WELCOME })).toBeVisible();
+    expect(await findInPage('heading', { name: WELCOME })).toBeVisible();
     expect(requestsTo(world.cloud, 'appSignup')).toHaveLength(2);
   });
 
@@ -93,14 +89,13 @@ describe('the landing by the app state', () => {
       await Promise.resolve();
       throw new Error('store unreadable');
     });
-    await userEvent.click(await page().findByRole('button', { name: 'TRY AGAIN' }));
+    await userEvent.click(await findInPage('button', { name: 'TRY AGAIN' }));
 
     await flush();
     expect(initialize).toHaveBeenCalledTimes(1);
-    expect(await page().findByRole('button', { name: 'TRY AGAIN' })).toBeVisible();
-    expect(page().getByRole('heading', { name: FAILED })).toBeVisible();
+    expect(await findInPage('button', { name: 'TRY AGAIN' })).toBeVisible();
+    expect(inPage().getByRole('heading', { name: FAILED })).toBeVisible();
     expect(String(cubit.state.error)).toMatch(/^Error: store unreadable, /);
     expect(navigatorKey.currentState?.topRouteName).toBe('/');
   });
 });
-

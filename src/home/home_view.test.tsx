@@ -19,16 +19,14 @@ import {
   dialogNamed,
   flush,
   homeAppState,
+  findInPage,
   homeWorldPerTest,
+  inPage,
   renderHome,
 } from './testing/home_harness';
 import { HIDE_WIFI_BAND_MESSAGE_KEY } from './wifi_band_notice';
 
 const world = homeWorldPerTest();
-
-function page() {
-  return within(visiblePage());
-}
 
 function drawer() {
   return within(screen.getByRole('navigation', { name: 'User', hidden: true }));
@@ -42,7 +40,7 @@ function drawerEntries(): string[] {
 }
 
 async function openDrawer(): Promise<void> {
-  await userEvent.click(await page().findByRole('button', { name: 'User' }));
+  await userEvent.click(await findInPage('button', { name: 'User' }));
 }
 
 async function tapDrawerEntry(label: string): Promise<void> {
@@ -64,7 +62,7 @@ async function openDevice(cell: OrvikUserCubit, id: string): Promise<void> {
 describe('the drawer', () => {
   it('lists the signed-in entries in order, the e-mail above them and the version below', async () => {
     renderHome(homeAppState(demoUserCell(world)));
-    await page().findByRole('heading', { name: 'Devices list' });
+    await findInPage('heading', { name: 'Devices list' });
     expect(drawerEntries()).toEqual([
       'settings',
       'add device',
@@ -89,7 +87,7 @@ describe('the drawer', () => {
 
   it('signed out with a user state, opens the privacy page in the browser and pushes nothing', async () => {
     const home = renderHome(homeAppState(demoUserCell(world, [], { user: null })));
-    await page().findByRole('heading', { name: /^To begin using app/ });
+    await findInPage('heading', { name: /^To begin using app/ });
     expect(drawerEntries()).toEqual(['settings', 'privacy', 'user manual']);
     expect(drawer().getByText('No user logged')).toBeInTheDocument();
 
@@ -105,13 +103,13 @@ describe('the drawer', () => {
     template.delete('link_manual_default');
     template.delete('link_manual_lang');
     renderHome(homeAppState(demoUserCell(world, [], { user: null, template })));
-    await page().findByRole('heading', { name: /^To begin using app/ });
+    await findInPage('heading', { name: /^To begin using app/ });
     expect(drawerEntries()).toEqual(['settings', 'privacy']);
   });
 
   it('without a user cell holds the header, the settings and the name line only', async () => {
     const home = renderHome(homeAppState(null));
-    await page().findByRole('heading', { name: /^To begin using app/ });
+    await findInPage('heading', { name: /^To begin using app/ });
     expect(drawerEntries()).toEqual(['settings']);
     expect(drawer().getByText('No user logged')).toBeInTheDocument();
     expect(drawer().getByText(`${APP_NAME} (${APP_VERSION})`)).toBeInTheDocument();
@@ -143,16 +141,16 @@ describe('the title', () => {
   it('names the list with the add button, and an open device of two with the back arrow', async () => {
     const cell = demoUserCell(world);
     renderHome(homeAppState(cell));
-    expect(await page().findByRole('heading', { name: 'Devices list' })).toBeVisible();
-    expect(page().getByRole('button', { name: 'Add device' })).toBeVisible();
-    expect(page().queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(await findInPage('heading', { name: 'Devices list' })).toBeVisible();
+    expect(inPage().getByRole('button', { name: 'Add device' })).toBeVisible();
+    expect(inPage().queryByRole('button', { name: 'Back' })).toBeNull();
 
     await openDevice(cell, HYDRO_DEVICE_ID);
-    expect(await page().findByRole('heading', { name: 'Cellar hydro stove' })).toBeVisible();
-    expect(page().queryByRole('button', { name: 'Add device' })).toBeNull();
+    expect(await findInPage('heading', { name: 'Cellar hydro stove' })).toBeVisible();
+    expect(inPage().queryByRole('button', { name: 'Add device' })).toBeNull();
 
-    await userEvent.click(page().getByRole('button', { name: 'Back' }));
-    expect(await page().findByRole('heading', { name: 'Devices list' })).toBeVisible();
+    await userEvent.click(inPage().getByRole('button', { name: 'Back' }));
+    expect(await findInPage('heading', { name: 'Devices list' })).toBeVisible();
     expect(cell.state.activeCubit).toBeNull();
   });
 
@@ -160,15 +158,15 @@ describe('the title', () => {
     const cell = demoUserCell(world, ['stove']);
     renderHome(homeAppState(cell));
     await openDevice(cell, STOVE_DEVICE_ID);
-    expect(await page().findByRole('heading', { name: 'Living room stove' })).toBeVisible();
-    expect(page().queryByRole('button', { name: 'Back' })).toBeNull();
-    expect(page().queryByRole('button', { name: 'Add device' })).toBeNull();
+    expect(await findInPage('heading', { name: 'Living room stove' })).toBeVisible();
+    expect(inPage().queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(inPage().queryByRole('button', { name: 'Add device' })).toBeNull();
 
     const stove = device(cell, STOVE_DEVICE_ID);
     const json = new Map(stove.state.info.json);
     json.set('description', 'Kitchen stove');
     await flush(() => stove.setInfo(new OrvikDeviceInfo(json)));
-    expect(await page().findByRole('heading', { name: 'Kitchen stove' })).toBeVisible();
+    expect(await findInPage('heading', { name: 'Kitchen stove' })).toBeVisible();
   });
 });
 
@@ -182,12 +180,12 @@ describe('the mode icon', () => {
     const cell = demoUserCell(world);
     cell.setCommunicationMode(mode);
     renderHome(homeAppState(cell, { connectivity }));
-    expect(await page().findByRole('button', { name })).toBeVisible();
+    expect(await findInPage('button', { name })).toBeVisible();
   });
 
   it('shows its tooltip on a tap and hides it on a tap, without a dialog', async () => {
     renderHome(homeAppState(demoUserCell(world)));
-    await userEvent.click(await page().findByRole('button', { name: 'Remote mode' }));
+    await userEvent.click(await findInPage('button', { name: 'Remote mode' }));
     const tooltip = await screen.findByRole('tooltip');
     expect(tooltip.textContent).toBe('Remote mode.\nTo change communication mode, long press.');
     expect(screen.queryByRole('alertdialog')).toBeNull();
@@ -197,7 +195,7 @@ describe('the mode icon', () => {
 
   it('asks to switch on a long press', async () => {
     renderHome(homeAppState(demoUserCell(world)));
-    const icon = await page().findByRole('button', { name: 'Remote mode' });
+    const icon = await findInPage('button', { name: 'Remote mode' });
     await userEvent.pointer({ keys: '[TouchA>]', target: icon });
     await flush(() => vi.advanceTimersByTimeAsync(500));
     await userEvent.pointer({ keys: '[/TouchA]', target: icon });
@@ -221,7 +219,7 @@ describe('the mode switch', () => {
     await tapDrawerEntry('switch to remote mode');
     await answer('Attention', 'Continue');
     expect(cell.state.communicationMode).toBe(OrvikClientMode.http);
-    expect(await page().findByRole('button', { name: 'Remote mode' })).toBeVisible();
+    expect(await findInPage('button', { name: 'Remote mode' })).toBeVisible();
   });
 
   it('goes local at once with Bluetooth off: icon and banner change, its dialog above them', async () => {
@@ -232,8 +230,8 @@ describe('the mode switch', () => {
     await answer('Attention', 'Continue');
 
     expect(cell.state.communicationMode).toBe(OrvikClientMode.ble);
-    expect(await page().findByRole('button', { name: 'Local mode' })).toBeVisible();
-    expect(await page().findByRole('button', { name: 'bluetooth is off' })).toBeEnabled();
+    expect(await findInPage('button', { name: 'Local mode' })).toBeVisible();
+    expect(await findInPage('button', { name: 'bluetooth is off' })).toBeEnabled();
     expect(await screen.findByRole('alertdialog', { name: 'Bluetooth is off' })).toBeVisible();
   });
 });
@@ -250,7 +248,7 @@ describe('the errors of the user cell', () => {
   it('shows one dialog per new error, none again for an equal one', async () => {
     const cell = demoUserCell(world);
     renderHome(homeAppState(cell));
-    await page().findByRole('heading', { name: 'Devices list' });
+    await findInPage('heading', { name: 'Devices list' });
     await emitError(cell, refused('1139'));
     await screen.findByRole('alertdialog', { name: 'Operation failed' });
     await answer('Operation failed', 'OK');
@@ -269,7 +267,7 @@ describe('the errors of the user cell', () => {
   ])('shows none %s', async (_, error, isLoading) => {
     const cell = demoUserCell(world);
     renderHome(homeAppState(cell));
-    await page().findByRole('heading', { name: 'Devices list' });
+    await findInPage('heading', { name: 'Devices list' });
     await emitError(cell, error, isLoading);
     await flush(() => vi.advanceTimersByTimeAsync(300));
     expect(dialogNamed('Operation failed')).toBeNull();
@@ -300,7 +298,7 @@ describe('the forced privacy consents', () => {
   it('pushes nothing while another route is on top', async () => {
     const cell = demoUserCell(world, ['stove'], { choices: new Map() });
     const home = renderHome(homeAppState(cell));
-    await page().findByRole('heading', { name: 'Devices list' });
+    await findInPage('heading', { name: 'Devices list' });
     await flush(() => {
       cell.emit(cell.state.copyWith({ isRefreshingDevices: true }));
     });
@@ -319,7 +317,7 @@ describe('the back key', () => {
     const cell = demoUserCell(world);
     const home = renderHome(homeAppState(cell));
     await openDevice(cell, STOVE_DEVICE_ID);
-    await page().findByRole('heading', { name: 'Living room stove' });
+    await findInPage('heading', { name: 'Living room stove' });
 
     await pressBack(home);
     expect(cell.state.activeCubit).toBeNull();
@@ -338,7 +336,7 @@ describe('the back key', () => {
     const cell = demoUserCell(world, ['stove']);
     const home = renderHome(homeAppState(cell));
     await openDevice(cell, STOVE_DEVICE_ID);
-    await page().findByRole('heading', { name: 'Living room stove' });
+    await findInPage('heading', { name: 'Living room stove' });
     await pressBack(home);
     await answer('Attention', 'Cancel');
     expect(cell.state.activeCubit).not.toBeNull();
@@ -390,7 +388,7 @@ describe('the 2.4 GHz notice', () => {
     first.unmount();
 
     renderHome(homeAppState(cell));
-    await page().findByRole('heading', { name: /^To begin using app/ });
+    await findInPage('heading', { name: /^To begin using app/ });
     await flush(() => vi.advanceTimersByTimeAsync(300));
     expect(dialogNamed('Attention')).toBeNull();
   });
@@ -398,7 +396,7 @@ describe('the 2.4 GHz notice', () => {
   it('comes with the user cell only', async () => {
     await world.platform.preferences.remove(HIDE_WIFI_BAND_MESSAGE_KEY);
     renderHome(homeAppState(null));
-    await page().findByRole('heading', { name: /^To begin using app/ });
+    await findInPage('heading', { name: /^To begin using app/ });
     await flush(() => vi.advanceTimersByTimeAsync(300));
     expect(dialogNamed('Attention')).toBeNull();
   });

@@ -1,13 +1,20 @@
 /// <reference types="node" />
 // The home screen in a test: the app frame's navigator and route table over the user cell's world
 // (the simulated platform and the fake device cloud), with an app cell of the test's.
-import { act, render, screen, within } from '@testing-library/react';
+import {
+  act,
+  render,
+  screen,
+  within,
+  type ByRoleMatcher,
+  type ByRoleOptions,
+} from '@testing-library/react';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { HYDRO_DEVICE_ID, STOVE_DEVICE_ID } from '../../../sim/fixtures/index.ts';
 import { _clearMainValues, setPackageInfo } from '../../app/main_values';
 import { navigatorKey, type NavigatorState } from '../../app/navigator';
 import type { AppCell } from '../../app/route_pages';
-import { appState, frameElement } from '../../app/testing/frame_harness';
+import { appState, frameElement, visiblePage } from '../../app/testing/frame_harness';
 import { OrvikConnectivity } from '../../orvik/orvik_bloc/orvik_connectivity';
 import { setDevicesPanelShown } from '../../orvik/orvik_bloc/devices_panel_shown';
 import type { OrvikState } from '../../orvik/orvik_bloc/orvik_state';
@@ -118,4 +125,14 @@ export async function waitForGone(element: HTMLElement): Promise<void> {
   await vi.waitFor(() => {
     expect(element.isConnected).toBe(false);
   });
+}
+
+/** Queries within the page on screen. */
+export function inPage() {
+  return within(visiblePage());
+}
+
+/** Waits for an element of the page on screen (the page itself loads lazily). */
+export function findInPage(role: ByRoleMatcher, options?: ByRoleOptions): Promise<HTMLElement> {
+  return vi.waitFor(() => within(visiblePage()).getByRole(role, options), { timeout: 3000 });
 }
