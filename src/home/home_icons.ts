@@ -11,9 +11,9 @@ import {
   wifiOutline,
 } from 'ionicons/icons';
 
+// The form of Ionic's own icons: the markup itself, unencoded, after the data prefix.
 function svgIcon(path: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${path}"/></svg>`;
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+  return `data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path d='${path}'/></svg>`;
 }
 
 const wifiOffPath =
