@@ -230,9 +230,10 @@ describe('the mode switch', () => {
     await answer('Attention', 'Continue');
 
     expect(cell.state.communicationMode).toBe(OrvikClientMode.ble);
-    expect(await findInPage('button', { name: 'Local mode' })).toBeVisible();
-    expect(await findInPage('button', { name: 'bluetooth is off' })).toBeEnabled();
     expect(await screen.findByRole('alertdialog', { name: 'Bluetooth is off' })).toBeVisible();
+    // The page under the dialog is hidden from assistive technology meanwhile.
+    expect(await findInPage('button', { name: 'Local mode', hidden: true })).toBeInTheDocument();
+    expect(inPage().getByRole('button', { name: 'bluetooth is off', hidden: true })).toBeEnabled();
   });
 });
 
@@ -296,7 +297,7 @@ describe('the forced privacy consents', () => {
   });
 
   it('pushes nothing while another route is on top', async () => {
-    const cell = demoUserCell(world, ['stove'], { choices: new Map() });
+    const cell = demoUserCell(world, ['stove', 'hydro'], { choices: new Map() });
     const home = renderHome(homeAppState(cell));
     await findInPage('heading', { name: 'Devices list' });
     await flush(() => {

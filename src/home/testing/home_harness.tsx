@@ -10,7 +10,7 @@ import {
   type ByRoleOptions,
 } from '@testing-library/react';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { HYDRO_DEVICE_ID, STOVE_DEVICE_ID } from '../../../sim/fixtures/index.ts';
+import { DEMO_USER_ID, HYDRO_DEVICE_ID, STOVE_DEVICE_ID } from '../../../sim/fixtures/index.ts';
 import { _clearMainValues, setPackageInfo } from '../../app/main_values';
 import { navigatorKey, type NavigatorState } from '../../app/navigator';
 import type { AppCell } from '../../app/route_pages';
@@ -54,16 +54,21 @@ export function homeWorldPerTest(): UserCellWorld {
   return world;
 }
 
-/** A user cell of the demo account holding `devices` ("stove", "hydro") of the seeded fixture. */
+/**
+ * A user cell of the demo account holding `devices` ("stove", "hydro") of the seeded fixture;
+ * the device cloud holds the same, as the cell reads the list again when it is made.
+ */
 export function demoUserCell(
   world: UserCellWorld,
   devices: readonly ('stove' | 'hydro')[] = ['stove', 'hydro'],
   options: Omit<UserCellOptions, 'devices'> = {},
 ): OrvikUserCubit {
-  const ids = { stove: STOVE_DEVICE_ID, hydro: HYDRO_DEVICE_ID };
+  const ids = devices.map((device) => (device === 'stove' ? STOVE_DEVICE_ID : HYDRO_DEVICE_ID));
+  const account = world.cloud.state.users.get(DEMO_USER_ID);
+  if (account !== undefined) account.deviceIds = [...ids];
   return makeUserCell(world, {
     ...options,
-    devices: devices.map((device) => pairOf(world.cloud, ids[device])),
+    devices: ids.map((id) => pairOf(world.cloud, id)),
   });
 }
 
