@@ -37,6 +37,12 @@ import {
   type Frame,
 } from './testing/frame_harness';
 
+// The table's own wiring is under test here, not the home screen.
+vi.mock('../home/home_view', async () => {
+  const { HomeStandIn } = await import('./testing/home_stand_in');
+  return { HomeView: HomeStandIn };
+});
+
 async function push(navigator: NavigatorState, name: string, argument: RouteArgument = null) {
   await act(async () => {
     started(navigator.push(name, argument));

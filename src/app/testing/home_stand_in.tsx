@@ -1,0 +1,22 @@
+// The home screen as the route table's tests see it: the route's name as its heading and what
+// the table hands it, so that a test of the table needs none of the home screen's world.
+import { IonContent, IonPage } from '@ionic/react';
+import type { OrvikState } from '../../orvik/orvik_bloc/orvik_state';
+
+export function HomeStandIn({
+  noUserCubit,
+  orvikState,
+}: {
+  readonly noUserCubit: boolean;
+  readonly orvikState: OrvikState;
+}) {
+  return (
+    <IonPage>
+      <IonContent>
+        <h1>/</h1>
+        <p>noUserCubit: {String(noUserCubit)}</p>
+        <p>userCubit: {orvikState.userCubit === null ? 'none' : 'present'}</p>
+      </IonContent>
+    </IonPage>
+  );
+}
