@@ -138,3 +138,38 @@ test('the back key on the landing asks before leaving the app', async ({ app }) 
   await question().getByRole('button', { name: 'Continue' }).click();
   await expect.poll(() => app.evaluate(() => window.__sim?.lifecycle.exitRequests)).toBe(1);
 });
+
+test('going local without the Bluetooth permission: its dialog, the settings, the banner', async ({
+  signedInPage: app,
+}) => {
+  const home = visiblePage(app);
+  await expect(home.getByRole('heading', { name: 'Devices list' })).toBeVisible();
+  await expect(home.getByRole('button', { name: 'Remote mode' })).toBeVisible();
+  await saveScreenshot(app, 'home_signed_in');
+  await app.evaluate(() => window.__sim?.bluetooth.setPermission('bluetoothScan', 'permanentlyDenied'));
+
+  await home.getByRole('button', { name: 'User' }).click();
+  const drawer = app.getByRole('navigation', { name: 'User' });
+  await expect(drawer.getByText('demo@example.com')).toBeVisible();
+  await saveScreenshot(app, 'home_drawer_signed_in');
+  await drawer.getByRole('button', { name: 'switch to local mode' }).click();
+  const question = app.getByRole('alertdialog', { name: 'Attention' });
+  await expect(question).toContainText('Do you want to switch to local communication mode?');
+  await question.getByRole('button', { name: 'Continue' }).click();
+
+  const permission = app.getByRole('alertdialog', { name: 'Necessary authorization' });
+  await expect(permission).toBeVisible();
+  await expect(permission.getByRole('button', { name: 'Cancel' })).toBeVisible();
+  await saveScreenshot(app, 'home_bluetooth_permission');
+  const opened = await app.evaluate(() => window.__sim?.bluetooth.settingsOpened ?? 0);
+  await permission.getByRole('button', { name: 'OK' }).click();
+  await expect
+    .poll(() => app.evaluate(() => window.__sim?.bluetooth.settingsOpened))
+    .toBe(opened + 1);
+
+  await expect(home.getByRole('button', { name: 'Local mode' })).toBeVisible();
+  await expect(home.getByRole('button', { name: 'bluetooth is not authorized' })).toBeVisible({
+    timeout: 10_000,
+  });
+  await saveScreenshot(app, 'home_local_mode_banner');
+});
