@@ -6,7 +6,7 @@ const WELCOME =
   'To begin using app, please, create an account now, or access to yours if you have any';
 const ACTIVATION_FAILED =
   'Application activation failed. Please, check your internet connection and then try again.';
-const WIFI_BAND = /^Our modules can only connect to 2\.4 GHz networks\./;
+const WIFI_BAND = /Our modules can only connect to 2\.4 GHz networks\./;
 
 async function script(request: APIRequestContext, data: object): Promise<void> {
   await request.post(`${CLOUD}/__sim/script`, { data });
