@@ -35,6 +35,19 @@ async function closeWifiNotice(page: Page): Promise<void> {
   await expect(notice).toBeHidden();
 }
 
+/** Taps the person button and waits until the drawer has finished opening. */
+async function openDrawer(page: Page) {
+  const opened = page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        document.addEventListener('ionDidOpen', () => resolve(), { once: true });
+      }),
+  );
+  await visiblePage(page).getByRole('button', { name: 'User' }).click();
+  await opened;
+  return page.getByRole('navigation', { name: 'User' });
+}
+
 function welcome(page: Page) {
   return visiblePage(page).getByRole('heading', { name: WELCOME });
 }
@@ -82,8 +95,7 @@ test.describe('with the notice of a first start', () => {
     app,
   }) => {
     await closeWifiNotice(app);
-    await visiblePage(app).getByRole('button', { name: 'User' }).click();
-    const drawer = app.getByRole('navigation', { name: 'User' });
+    const drawer = await openDrawer(app);
     await expect(drawer.getByText('No user logged')).toBeVisible();
     await expect(drawer.getByRole('button', { name: 'settings' })).toBeVisible();
     await expect(drawer.getByRole('button', { name: 'privacy' })).toBeVisible();
@@ -148,8 +160,7 @@ test('going local without the Bluetooth permission: its dialog, the settings, th
   await saveScreenshot(app, 'home_signed_in');
   await app.evaluate(() => window.__sim?.bluetooth.setPermission('bluetoothScan', 'permanentlyDenied'));
 
-  await home.getByRole('button', { name: 'User' }).click();
-  const drawer = app.getByRole('navigation', { name: 'User' });
+  const drawer = await openDrawer(app);
   await expect(drawer.getByText('demo@example.com')).toBeVisible();
   await saveScreenshot(app, 'home_drawer_signed_in');
   await drawer.getByRole('button', { name: 'switch to local mode' }).click();
