@@ -158,6 +158,12 @@ test('going local without the Bluetooth permission: its dialog, the settings, th
   await expect(home.getByRole('heading', { name: 'Devices list' })).toBeVisible();
   await expect(home.getByRole('button', { name: 'Remote mode' })).toBeVisible();
   await saveScreenshot(app, 'home_signed_in');
+  await home.getByRole('button', { name: 'Remote mode' }).click();
+  const tooltip = app.getByRole('tooltip');
+  await expect(tooltip).toHaveText('Remote mode.\nTo change communication mode, long press.');
+  await saveScreenshot(app, 'home_mode_tooltip');
+  await tooltip.click();
+  await expect(tooltip).toBeHidden();
   await app.evaluate(() => window.__sim?.bluetooth.setPermission('bluetoothScan', 'permanentlyDenied'));
 
   const drawer = await openDrawer(app);
