@@ -14,6 +14,17 @@ const iconOf: Readonly<Record<ModeIconKind, string>> = {
   [ModeIconKind.bluetooth]: homeIcons.bluetooth,
 };
 
+/** The tooltip hangs this far below the icon's centre, then its outer margin. */
+export const TOOLTIP_VERTICAL_OFFSET = 24;
+
+/** Where the tooltip's box starts: below the icon, in the page's own coordinates. */
+function tooltipTop(button: HTMLElement): number {
+  const icon = button.getBoundingClientRect();
+  // The page is the tooltip's containing block (it contains its layout).
+  const pageTop = button.closest('.orvik-page__main')?.getBoundingClientRect().top ?? 0;
+  return icon.top + icon.height / 2 + TOOLTIP_VERTICAL_OFFSET - pageTop;
+}
+
 export interface ModeIconButtonProps {
   readonly mode: OrvikClientMode;
   readonly connectivity: OrvikConnectivity;
@@ -28,7 +39,9 @@ export interface ModeIconButtonProps {
 export function ModeIconButton({ mode, connectivity, onLongPress }: ModeIconButtonProps) {
   const localizations = useAppLocalizations();
   const indicator = modeIndicator(mode, connectivity);
-  const [tooltipShown, setTooltipShown] = useState(false);
+  // The tooltip's top while it is shown.
+  const [tooltip, setTooltip] = useState<number | null>(null);
+  const tooltipShown = tooltip !== null;
   const tooltipId = useId();
   const box = useRef<HTMLDivElement>(null);
   const [press] = useState(() => new LongPressRecognizer());
@@ -40,7 +53,7 @@ export function ModeIconButton({ mode, connectivity, onLongPress }: ModeIconButt
       const target = event.target;
       // A tap on the icon itself toggles through its click.
       if (target instanceof Node && box.current?.querySelector('button')?.contains(target)) return;
-      setTooltipShown(false);
+      setTooltip(null);
     };
     document.addEventListener('pointerdown', onPointerDown, true);
     return () => {
@@ -58,7 +71,7 @@ export function ModeIconButton({ mode, connectivity, onLongPress }: ModeIconButt
         data-mode-icon={indicator.icon}
         onPointerDown={(event) => {
           press.down(event.clientX, event.clientY, () => {
-            setTooltipShown(false);
+            setTooltip(null);
             onLongPress();
           });
         }}
@@ -78,15 +91,21 @@ export function ModeIconButton({ mode, connectivity, onLongPress }: ModeIconButt
           // Android's long-press menu would cover the mode switch's question.
           event.preventDefault();
         }}
-        onClick={() => {
+        onClick={(event) => {
           if (press.takeLongPress()) return;
-          setTooltipShown((shown) => !shown);
+          const button = event.currentTarget;
+          setTooltip((shown) => (shown === null ? tooltipTop(button) : null));
         }}
       >
         <IonIcon icon={iconOf[indicator.icon]} aria-hidden="true" />
       </button>
       {tooltipShown && (
-        <div id={tooltipId} role="tooltip" className="mode-icon-button__tooltip">
+        <div
+          id={tooltipId}
+          role="tooltip"
+          className="mode-icon-button__tooltip"
+          style={{ top: `${tooltip}px` }}
+        >
           {modeTooltip(localizations, indicator)}
         </div>
       )}
