@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { useEffect, useId, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { useAppLocalizations } from '../gen_l10n';
 import type { OrvikConnectivity } from '../orvik/orvik_bloc/orvik_connectivity';
 import type { OrvikClientMode } from '../orvik/orvik_client_mode';
@@ -17,12 +18,10 @@ const iconOf: Readonly<Record<ModeIconKind, string>> = {
 /** The tooltip hangs this far below the icon's centre, then its outer margin. */
 export const TOOLTIP_VERTICAL_OFFSET = 24;
 
-/** Where the tooltip's box starts: below the icon, in the page's own coordinates. */
+/** Where the tooltip's box starts: below the icon, on the screen. */
 function tooltipTop(button: HTMLElement): number {
   const icon = button.getBoundingClientRect();
-  // The page is the tooltip's containing block (it contains its layout).
-  const pageTop = button.closest('.orvik-page__main')?.getBoundingClientRect().top ?? 0;
-  return icon.top + icon.height / 2 + TOOLTIP_VERTICAL_OFFSET - pageTop;
+  return icon.top + icon.height / 2 + TOOLTIP_VERTICAL_OFFSET;
 }
 
 export interface ModeIconButtonProps {
@@ -99,16 +98,19 @@ export function ModeIconButton({ mode, connectivity, onLongPress }: ModeIconButt
       >
         <IonIcon icon={iconOf[indicator.icon]} aria-hidden="true" />
       </button>
-      {tooltipShown && (
-        <div
-          id={tooltipId}
-          role="tooltip"
-          className="mode-icon-button__tooltip"
-          style={{ top: `${tooltip}px` }}
-        >
-          {modeTooltip(localizations, indicator)}
-        </div>
-      )}
+      {tooltipShown &&
+        // Over the whole screen: the app bar clips what stands inside it.
+        createPortal(
+          <div
+            id={tooltipId}
+            role="tooltip"
+            className="mode-icon-button__tooltip"
+            style={{ top: `${tooltip}px` }}
+          >
+            {modeTooltip(localizations, indicator)}
+          </div>,
+          document.body,
+        )}
     </div>
   );
 }
