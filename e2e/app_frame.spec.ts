@@ -107,7 +107,10 @@ test.describe('the navigator over the browser history', () => {
   async function openSettings(app: Page): Promise<void> {
     await expect(home(app)).toBeVisible();
     await visiblePage(app).getByRole('button', { name: 'User' }).click();
-    await app.getByRole('navigation', { name: 'User' }).getByRole('button', { name: 'settings' }).click();
+    await app
+      .getByRole('navigation', { name: 'User' })
+      .getByRole('button', { name: 'settings' })
+      .click();
     await expect(settings(app)).toBeVisible();
     await expect(app).toHaveURL(/\/settings$/);
   }

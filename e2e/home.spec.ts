@@ -91,9 +91,7 @@ test('a failed activation offers TRY AGAIN, which activates once more', async ({
 test.describe('with the notice of a first start', () => {
   test.use({ wifiBandNotice: true });
 
-  test("the signed-out drawer's privacy entry opens the web page, not a route", async ({
-    app,
-  }) => {
+  test("the signed-out drawer's privacy entry opens the web page, not a route", async ({ app }) => {
     await closeWifiNotice(app);
     const drawer = await openDrawer(app);
     await expect(drawer.getByText('No user logged')).toBeVisible();
@@ -103,9 +101,7 @@ test.describe('with the notice of a first start', () => {
     await saveScreenshot(app, 'home_drawer_signed_out');
 
     await drawer.getByRole('button', { name: 'privacy' }).click();
-    await expect
-      .poll(() => app.evaluate(() => window.__sim?.browser.opened.length))
-      .toBe(1);
+    await expect.poll(() => app.evaluate(() => window.__sim?.browser.opened.length)).toBe(1);
     const opened = await app.evaluate(() => window.__sim?.browser.opened ?? []);
     expect(opened[0]).toMatch(/^https:\/\//);
     await expect(welcome(app)).toBeVisible();
@@ -164,7 +160,9 @@ test('going local without the Bluetooth permission: its dialog, the settings, th
   await saveScreenshot(app, 'home_mode_tooltip');
   await tooltip.click();
   await expect(tooltip).toBeHidden();
-  await app.evaluate(() => window.__sim?.bluetooth.setPermission('bluetoothScan', 'permanentlyDenied'));
+  await app.evaluate(() =>
+    window.__sim?.bluetooth.setPermission('bluetoothScan', 'permanentlyDenied'),
+  );
 
   const drawer = await openDrawer(app);
   await expect(drawer.getByText('demo@example.com')).toBeVisible();
