@@ -60,7 +60,7 @@ test('the activation shows its progress, then the 2.4 GHz notice and the welcome
   await expect(visiblePage(page).getByText('Activating application')).toBeVisible();
   await saveScreenshot(page, 'home_activating');
 
-  await expect(wifiNotice(page)).toBeVisible({ timeout: 10_000 });
+  await expect(wifiNotice(page)).toBeFocused({ timeout: 10_000 });
   await saveScreenshot(page, 'home_wifi_band_notice');
   await closeWifiNotice(page);
 
@@ -135,7 +135,8 @@ test('the back key on the landing asks before leaving the app', async ({ app }) 
       .getByRole('alertdialog', { name: 'Attention' })
       .filter({ hasText: 'If you continue, you will quit application.' });
   await app.evaluate(() => window.__sim?.lifecycle.pressBack());
-  await expect(question()).toBeVisible();
+  // Fully shown once it has the focus.
+  await expect(question()).toBeFocused();
   await saveScreenshot(app, 'home_exit_question');
   await question().getByRole('button', { name: 'Cancel' }).click();
   await expect(question()).toBeHidden();
@@ -173,7 +174,7 @@ test('going local without the Bluetooth permission: its dialog, the settings, th
   await question.getByRole('button', { name: 'Continue' }).click();
 
   const permission = app.getByRole('alertdialog', { name: 'Necessary authorization' });
-  await expect(permission).toBeVisible();
+  await expect(permission).toBeFocused();
   await expect(permission.getByRole('button', { name: 'Cancel' })).toBeVisible();
   await saveScreenshot(app, 'home_bluetooth_permission');
   const opened = await app.evaluate(() => window.__sim?.bluetooth.settingsOpened ?? 0);
