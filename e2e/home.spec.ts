@@ -162,7 +162,7 @@ test('going local without the Bluetooth permission: its dialog, the settings, th
   await tooltip.click();
   await expect(tooltip).toBeHidden();
   await app.evaluate(() =>
-    window.__sim?.bluetooth.setPermission('bluetoothScan', 'permanentlyDenied'),
+    window.__sim?.bluetooth?.setPermission('bluetoothScan', 'permanentlyDenied'),
   );
 
   const drawer = await openDrawer(app);
@@ -177,10 +177,10 @@ test('going local without the Bluetooth permission: its dialog, the settings, th
   await expect(permission).toBeFocused();
   await expect(permission.getByRole('button', { name: 'Cancel' })).toBeVisible();
   await saveScreenshot(app, 'home_bluetooth_permission');
-  const opened = await app.evaluate(() => window.__sim?.bluetooth.settingsOpened ?? 0);
+  const opened = await app.evaluate(() => window.__sim?.bluetooth?.settingsOpened ?? 0);
   await permission.getByRole('button', { name: 'OK' }).click();
   await expect
-    .poll(() => app.evaluate(() => window.__sim?.bluetooth.settingsOpened))
+    .poll(() => app.evaluate(() => window.__sim?.bluetooth?.settingsOpened))
     .toBe(opened + 1);
 
   await expect(home.getByRole('button', { name: 'Local mode' })).toBeVisible();

@@ -45,7 +45,10 @@ function askToContinue(
 ): Promise<void> {
   const { labels } = textsOf(context);
   return showQxDialog(
-    [new QxActionItem(labels.cancelButtonLabel), new QxActionItem(labels.continueButtonLabel, onContinue)],
+    [
+      new QxActionItem(labels.cancelButtonLabel),
+      new QxActionItem(labels.continueButtonLabel, onContinue),
+    ],
     context,
     message,
     title,

@@ -1,4 +1,3 @@
-import { within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _clearMainValues, setPackageInfo } from '../app/main_values';

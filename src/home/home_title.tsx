@@ -42,7 +42,9 @@ function TitleIconButton({
 
 /** The add button beside the device list's title. */
 export function AddDeviceButton({ onClick }: { readonly onClick: () => void }) {
-  return <TitleIconButton icon={homeIcons.add} label={accessibleNames.addDevice} onClick={onClick} />;
+  return (
+    <TitleIconButton icon={homeIcons.add} label={accessibleNames.addDevice} onClick={onClick} />
+  );
 }
 
 /** The back arrow beside an open device's name: back to the list. */

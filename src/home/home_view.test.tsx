@@ -2,7 +2,6 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_EMAIL, HYDRO_DEVICE_ID, STOVE_DEVICE_ID } from '../../sim/fixtures/index.ts';
-import { visiblePage } from '../app/testing/frame_harness';
 import { setDevicesPanelShown } from '../orvik/orvik_bloc/devices_panel_shown';
 import { OrvikConnectivity } from '../orvik/orvik_bloc/orvik_connectivity';
 import type { OrvikUserCubit } from '../orvik/orvik_bloc/orvik_user_cubit';

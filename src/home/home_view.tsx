@@ -16,13 +16,13 @@ import {
   isUserActivationNeededError,
   openWebView,
   OrvikPage,
+  PrivacyMap,
   useOwnedValueHolder,
   useScreenContext,
   useThemeData,
   type ScreenContext,
   type ValueHolder,
 } from '../util';
-import { PrivacyMap } from '../util/privacy_map';
 import { BleStatusWidget } from './ble_status_widget';
 import { DevicesPanelPlace } from './devices_panel_place';
 import {
@@ -235,7 +235,9 @@ function HomePage({
           <CloseDeviceButton onClick={closeDevice} />
         ) : undefined
       }
-      rightButton={signedIn && activeCubit === null ? <AddDeviceButton onClick={addDevice} /> : undefined}
+      rightButton={
+        signedIn && activeCubit === null ? <AddDeviceButton onClick={addDevice} /> : undefined
+      }
       appBarColor={signedIn ? undefined : theme.scaffoldBackgroundColor}
       body={body}
       leading={
