@@ -37,7 +37,7 @@ test('the home drawer opens the settings page, and the back key closes the drawe
   await expect(openDrawer(app)).toHaveCount(0);
 
   await tapUser(app);
-  const entry = openDrawer(app).getByRole('button', { name: 'Settings' });
+  const entry = openDrawer(app).getByRole('button', { name: 'settings', exact: true });
   await expect(entry).toBeVisible();
   await app.screenshot({ path: `${SHOTS}/page_scaffold_drawer.png` });
 
@@ -52,7 +52,9 @@ test('the home drawer opens the settings page, and the back key closes the drawe
   await expect(openDrawer(app)).toHaveCount(0);
 
   await tapUser(app);
-  await expect(openDrawer(app).getByRole('button', { name: 'Settings' })).toBeVisible();
+  await expect(
+    openDrawer(app).getByRole('button', { name: 'settings', exact: true }),
+  ).toBeVisible();
   await app.evaluate(() => {
     window.__sim?.lifecycle.pressBack();
   });
@@ -61,8 +63,10 @@ test('the home drawer opens the settings page, and the back key closes the drawe
 });
 
 test('the light theme tints the app bar and the title row over the white page', async ({ app }) => {
+  // A page with a title row.
+  await app.goto('/settings');
   const page = visiblePage(app);
-  await expect(page.getByRole('button', { name: 'User' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '/settings' })).toBeVisible();
   const colors = await page.locator('.orvik-page__main').evaluate((main) => ({
     page: getComputedStyle(main).backgroundColor,
     bar: getComputedStyle(

@@ -93,11 +93,14 @@ function useWifiBandNotice(noUserCubit: boolean, context: ScreenContext): boolea
   useEffect(() => {
     if (noUserCubit || started.current) return;
     started.current = true;
-    runWifiBandNotice({
-      context,
-      preferences: getPlatform().preferences,
-      alreadyShown: () => shown.current,
-    })
+    Promise.resolve()
+      .then(() =>
+        runWifiBandNotice({
+          context,
+          preferences: getPlatform().preferences,
+          alreadyShown: () => shown.current,
+        }),
+      )
       .then((done) => {
         if (!done) return;
         shown.current = true;
