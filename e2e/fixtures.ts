@@ -52,6 +52,18 @@ export async function pageShown(page: Page): Promise<void> {
   await expect(visiblePage(page).getByRole('heading').first()).toBeVisible();
 }
 
+/** Taps the page's person button and waits until its drawer has finished opening. */
+export async function openDrawer(page: Page): Promise<void> {
+  const opened = page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        document.addEventListener('ionDidOpen', () => resolve(), { once: true });
+      }),
+  );
+  await visiblePage(page).getByRole('button', { name: 'User' }).click();
+  await opened;
+}
+
 /** One device-cloud request as the fake cloud's log keeps it. */
 export interface CloudLogEntry {
   readonly method: string;

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import type {} from '../src/platform/sim_contract.ts';
-import { CLOUD, expect, saveScreenshot, test, visiblePage } from './fixtures.ts';
+import { CLOUD, expect, openDrawer, saveScreenshot, test, visiblePage } from './fixtures.ts';
 
 const WELCOME =
   'To begin using app, please, create an account now, or access to yours if you have any';
@@ -35,16 +35,9 @@ async function closeWifiNotice(page: Page): Promise<void> {
   await expect(notice).toBeHidden();
 }
 
-/** Taps the person button and waits until the drawer has finished opening. */
-async function openDrawer(page: Page) {
-  const opened = page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        document.addEventListener('ionDidOpen', () => resolve(), { once: true });
-      }),
-  );
-  await visiblePage(page).getByRole('button', { name: 'User' }).click();
-  await opened;
+/** Opens the home screen's drawer, which is named by its person button's label. */
+async function homeDrawer(page: Page) {
+  await openDrawer(page);
   return page.getByRole('navigation', { name: 'User' });
 }
 
@@ -93,7 +86,7 @@ test.describe('with the notice of a first start', () => {
 
   test("the signed-out drawer's privacy entry opens the web page, not a route", async ({ app }) => {
     await closeWifiNotice(app);
-    const drawer = await openDrawer(app);
+    const drawer = await homeDrawer(app);
     await expect(drawer.getByText('No user logged')).toBeVisible();
     await expect(drawer.getByRole('button', { name: 'settings' })).toBeVisible();
     await expect(drawer.getByRole('button', { name: 'privacy' })).toBeVisible();
@@ -165,7 +158,7 @@ test('going local without the Bluetooth permission: its dialog, the settings, th
     window.__sim?.bluetooth?.setPermission('bluetoothScan', 'permanentlyDenied'),
   );
 
-  const drawer = await openDrawer(app);
+  const drawer = await homeDrawer(app);
   await expect(drawer.getByText('demo@example.com')).toBeVisible();
   await saveScreenshot(app, 'home_drawer_signed_in');
   await drawer.getByRole('button', { name: 'switch to local mode' }).click();

@@ -64,7 +64,7 @@ export function ModeIconButton({ mode, connectivity, onLongPress }: ModeIconButt
     <div className="mode-icon-button" ref={box}>
       <button
         type="button"
-        className="mode-icon-button__icon"
+        className="orvik-page__icon-button mode-icon-button__icon"
         aria-label={modeName(localizations, indicator)}
         aria-describedby={tooltipShown ? tooltipId : undefined}
         data-mode-icon={indicator.icon}

@@ -1,5 +1,6 @@
-// The home screen as the route table's tests see it: the route's name as its heading and what
-// the table hands it, so that a test of the table needs none of the home screen's world.
+// The home screen as the tests of the route table and of the pages above it see it: the route's
+// name as its heading and what the table hands it, so that those tests need none of the home
+// screen's world.
 import { IonContent, IonPage } from '@ionic/react';
 import type { OrvikState } from '../../orvik/orvik_bloc/orvik_state';
 
