@@ -30,13 +30,13 @@ test('the home drawer opens the settings page, and the back key closes the drawe
   await app.screenshot({ path: `${SHOTS}/page_scaffold_drawer.png` });
 
   await entry.click();
-  await expect(visiblePage(app).getByRole('heading', { name: '/settings' })).toBeVisible();
+  await expect(visiblePage(app).getByRole('heading', { name: 'Settings' })).toBeVisible();
   await expect(shownDrawer(app)).toHaveCount(0);
   await app.screenshot({ path: `${SHOTS}/page_scaffold_settings.png` });
 
   await visiblePage(app).getByRole('button', { name: 'Back' }).click();
   await expect(visiblePage(app).getByRole('button', { name: 'User' })).toBeVisible();
-  await expect(visiblePage(app).getByRole('heading', { name: '/settings' })).toHaveCount(0);
+  await expect(visiblePage(app).getByRole('heading', { name: 'Settings' })).toHaveCount(0);
   await expect(shownDrawer(app)).toHaveCount(0);
 
   await openDrawer(app);
@@ -54,7 +54,7 @@ test('the light theme tints the app bar and the title row over the white page', 
   // A page with a title row.
   await app.goto('/settings');
   const page = visiblePage(app);
-  await expect(page.getByRole('heading', { name: '/settings' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
   const colors = await page.locator('.orvik-page__main').evaluate((main) => ({
     page: getComputedStyle(main).backgroundColor,
     bar: getComputedStyle(
