@@ -1,6 +1,15 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type {} from '../src/platform/sim_contract.ts';
-import { CLOUD, cloudLog, expect, saveScreenshot, test, visiblePage } from './fixtures.ts';
+import {
+  CLOUD,
+  cloudLog,
+  expect,
+  openDrawer,
+  saveScreenshot,
+  simScanner,
+  test,
+  visiblePage,
+} from './fixtures.ts';
 
 const SPARE_MAC = 'C8F09E7A2B44';
 const SPARE_CODE = 'RC-5503';
@@ -15,15 +24,8 @@ async function lookUps(request: APIRequestContext): Promise<[string, unknown][]>
 
 /** The home screen's drawer entry that opens the wizard. */
 async function addDevice(page: Page): Promise<void> {
-  const opened = page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        document.addEventListener('ionDidOpen', () => resolve(), { once: true });
-      }),
-  );
-  await visiblePage(page).getByRole('button', { name: 'User' }).click();
-  await opened;
-  await page.locator('ion-menu.show-menu').getByRole('button', { name: 'Add device' }).click();
+  await openDrawer(page);
+  await page.locator('ion-menu.show-menu').getByRole('button', { name: 'add device' }).click();
 }
 
 /** Opens the registration wizard from the home screen. */
@@ -221,11 +223,7 @@ test('a scanned module code passes the code step; one scan, one look-up', async 
   request,
 }) => {
   const wizard = await openWizard(app);
-  const scanner = {
-    active: () => app.evaluate(() => window.__sim?.scanner?.active() ?? null),
-    emit: (...detections: (string | null)[][]) =>
-      app.evaluate((all) => all.map((texts) => window.__sim?.scanner?.emit(texts)), detections),
-  };
+  const scanner = simScanner(app);
   await wizard.getByRole('button', { name: 'scan' }).click();
   await expect.poll(() => scanner.active()).toBe('all');
   await saveScreenshot(app, 'registration-mac-scanning');
@@ -236,7 +234,10 @@ test('a scanned module code passes the code step; one scan, one look-up', async 
 
   const code = JSON.stringify({ mac: SPARE_MAC, code: 'AB' });
   // Two valid detections in one task.
-  await scanner.emit([code], [code]);
+  await app.evaluate((text) => {
+    window.__sim?.scanner?.emit([text]);
+    window.__sim?.scanner?.emit([text]);
+  }, code);
   await expect(wizard.getByText(serialStepText)).toBeVisible();
   await expect.poll(() => scanner.active()).toBeNull();
   expect(await lookUps(request)).toEqual([['deviceInfoFromMac', { mac: SPARE_MAC }]]);
