@@ -5,4 +5,7 @@ export const accessibleNames = Object.freeze({
   minus: 'Minus',
   /** The register editor's button that takes one step up. */
   plus: 'Plus',
+  /** The week-program editor's arrows to the parameter page above and below. */
+  previous: 'Previous',
+  next: 'Next',
 } as const);
