@@ -1,4 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { SimControl } from '../src/platform/sim_contract.ts';
 import { CLOUD } from './ports.ts';
 
 export { CLOUD };
@@ -20,9 +21,28 @@ export async function galleryResult(page: Page): Promise<unknown> {
   return text === null || text === '' ? null : (JSON.parse(text) as unknown);
 }
 
+/** The simulated camera scanner of the page, through `window.__sim.scanner`. */
+export function simScanner(page: Page) {
+  return {
+    active: () =>
+      page.evaluate(() => (window as { __sim?: SimControl }).__sim?.scanner?.active() ?? null),
+    emit: (texts: (string | null)[]) =>
+      page.evaluate((t) => (window as { __sim?: SimControl }).__sim?.scanner?.emit(t), texts),
+    refuse: () =>
+      page.evaluate(() =>
+        (window as { __sim?: SimControl }).__sim?.scanner?.setPermission('denied'),
+      ),
+  };
+}
+
 /** Saves a screenshot for a person to look at. */
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.reports/screenshots/${name}.png` });
+}
+
+/** Waits until the app frame shows a page: its heading is on screen. */
+export async function pageShown(page: Page): Promise<void> {
+  await expect(visiblePage(page).getByRole('heading').first()).toBeVisible();
 }
 
 export const test = base.extend<{ app: Page }>({

@@ -1,4 +1,4 @@
-import { expect, test, visiblePage } from './fixtures.ts';
+import { expect, pageShown, test } from './fixtures.ts';
 import type { Page } from '@playwright/test';
 import type {} from '../src/platform/sim_contract.ts';
 
@@ -16,7 +16,7 @@ async function preferences(app: Page): Promise<Record<string, string> | undefine
 async function reload(app: Page): Promise<void> {
   await app.reload();
   await app.waitForFunction(() => window.__sim !== undefined);
-  await expect(visiblePage(app).getByRole('heading', { name: 'Stove' })).toBeVisible();
+  await pageShown(app);
 }
 
 test('the settings are stored at the first start and loaded from the store after it', async ({

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import type {} from '../src/platform/sim_contract.ts';
-import { CLOUD, expect, test, visiblePage } from './fixtures.ts';
+import { CLOUD, expect, pageShown, test, visiblePage } from './fixtures.ts';
 
 async function signups(request: APIRequestContext): Promise<number> {
   const log = (await (await request.get(`${CLOUD}/__sim/log`)).json()) as { path: string }[];
@@ -11,9 +11,13 @@ function screenRecord(app: Page) {
   return app.evaluate(() => window.__sim?.screen.record);
 }
 
-test('the simulated build starts in a portrait phone window', async ({ app }) => {
+test('the simulated build starts on the home screen in a portrait phone window', async ({
+  app,
+}) => {
   expect(app.viewportSize()).toEqual({ width: 412, height: 915 });
-  await expect(visiblePage(app).getByRole('heading', { name: 'Stove' })).toBeVisible();
+  await expect(visiblePage(app).getByRole('heading', { name: '/', exact: true })).toBeVisible();
+  await expect(visiblePage(app).getByText(/^noUserCubit: (true|false)$/)).toBeVisible();
+  await expect(app).toHaveTitle('Stove');
   await app.screenshot({ path: '.reports/screenshots/start.png' });
 });
 
@@ -28,7 +32,7 @@ test('start-up activates the app once, hides the splash and takes the screen', a
 
   await app.reload();
   await app.waitForFunction(() => window.__sim !== undefined);
-  await expect(visiblePage(app).getByRole('heading', { name: 'Stove' })).toBeVisible();
+  await pageShown(app);
   await expect.poll(async () => (await screenRecord(app))?.splashHidden).toBe(1);
   expect(await signups(request)).toBe(1);
 });

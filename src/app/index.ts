@@ -6,8 +6,58 @@ export {
   useHMS,
   type PackageInfo,
 } from './main_values';
+export { AppFrame, useSystemDark, type AppFrameProps } from './app_frame';
+export { resolveAppLocale, supportedLocalesOf } from './app_locale';
+export {
+  appThemeOf,
+  applyAppTheme,
+  DARK_PALETTE_CLASS,
+  isDarkTheme,
+  THEME_ANIMATION_MS,
+  themeColorVariables,
+  type AppTheme,
+} from './app_theme';
+export { localeNamesDelegate, useLocaleNames, type LocaleNames } from './locale_names';
 export { MyApp } from './my_app';
-export { navigatorKey, NavigatorKey, NavigatorState, AppNavigator } from './navigator';
+export {
+  AppNavigator,
+  navigatorKey,
+  NavigatorKey,
+  NavigatorState,
+  PageRouteScope,
+  useBackHandler,
+  useNavigator,
+  useNavigatorPages,
+  usePageRoute,
+  type AppNavigatorProps,
+  type BackHandler,
+  type BackKeySource,
+  type NavigatorHistory,
+  type NavigatorLocation,
+} from './navigator';
+export {
+  HOME_ROUTE_NAME,
+  OverlayRoute,
+  PageRoute,
+  pathOfRoute,
+  planPopUntil,
+  routeNameOfPath,
+  type AppRoute,
+  type NavigatorObserver,
+  type PopUntilPlan,
+  type RouteArgument,
+  type RouteSettings,
+} from './navigator_routes';
+export {
+  AppRoutes,
+  buildsPage,
+  needsSignOut,
+  type AppCell,
+  type AppRoutesProps,
+  type RouteTable,
+} from './route_pages';
+export { appRouteTable, routeNames } from './route_table';
+export { SettingsCubitProvider, useSettingsCubit } from './settings_cubit_context';
 export { _firebaseMessagingBackgroundHandler, openDeviceOfMessage } from './push_handlers';
 export { hideSplashOnce, useHideSplashAfterFirstFrame } from './splash';
 export {

@@ -6,4 +6,5 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
-import '@ionic/react/css/palettes/dark.system.css';
+// The dark palette follows the theme setting, through a class on <html>.
+import '@ionic/react/css/palettes/dark.class.css';

@@ -1,23 +1,27 @@
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { Orvik } from '../orvik/orvik';
+import { getPlatform } from '../platform/platform';
+import { applicationLocalesMap, applicationSettingsCubit } from '../settings';
+import { AppFrame } from './app_frame';
+import { supportedLocalesOf } from './app_locale';
+import { packageInfo } from './main_values';
 import { useHideSplashAfterFirstFrame } from './splash';
 
-/** The app frame; for now a page that says the app is starting. */
+/**
+ * The root of the screen tree that start-up runs: the settings cell's theme, language and title
+ * around the navigator and the route table, following the app cell. The splash goes a frame
+ * after its first render.
+ */
 export function MyApp() {
   useHideSplashAfterFirstFrame();
+  const settingsCubit = applicationSettingsCubit;
+  if (settingsCubit === undefined) throw new Error('applicationSettingsCubit is not set');
   return (
-    <IonApp>
-      <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>
-              <h1 className="placeholder-title">Stove</h1>
-            </IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="ion-padding">
-          <p>The app is starting up.</p>
-        </IonContent>
-      </IonPage>
-    </IonApp>
+    <AppFrame
+      settingsCubit={settingsCubit}
+      appCell={Orvik.orvikCubit}
+      supportedLocales={supportedLocalesOf(applicationLocalesMap?.keys() ?? [])}
+      title={packageInfo?.appName ?? null}
+      backKeys={getPlatform().appLifecycle}
+    />
   );
 }

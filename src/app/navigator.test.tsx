@@ -4,9 +4,28 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route } from 'react-router-dom';
 import { AppLocalizations, LocalizationsScope, toolkitLabelsDelegate } from '../gen_l10n';
+import { SimAppLifecycle } from '../platform/app_lifecycle/sim_app_lifecycle';
 import { QxActionItem, showQxDialog } from '../util';
 import { settle } from '../util/testing/dialog_harness';
-import { AppNavigator, NavigatorKey } from './navigator';
+import {
+  AppNavigator,
+  NavigatorKey,
+  useBackHandler,
+  usePageRoute,
+  type NavigatorState,
+} from './navigator';
+import { routeNameOfPath, type RouteArgument } from './navigator_routes';
+import type { RouteTable } from './route_pages';
+import {
+  echoTable,
+  expectShown,
+  pageNames,
+  recordingObserver,
+  renderFrame,
+  visiblePage,
+  started,
+  type Frame,
+} from './testing/frame_harness';
 
 function Home() {
   const router = useIonRouter();
@@ -130,5 +149,349 @@ describe('navigatorKey', () => {
     expect(await settle(pending)).toBeNull();
     expect(onPressed).not.toHaveBeenCalled();
     expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
+  });
+});
+
+type Step =
+  | readonly ['push', string, RouteArgument?]
+  | readonly ['replace', string, RouteArgument?]
+  | readonly ['pop']
+  | readonly ['popUntil', string];
+
+async function run(navigator: NavigatorState, steps: readonly Step[]): Promise<void> {
+  for (const step of steps) {
+    await act(async () => {
+      if (step[0] === 'push') started(navigator.push(step[1], step[2] ?? null));
+      else if (step[0] === 'replace') started(navigator.replace(step[1], step[2] ?? null));
+      else if (step[0] === 'pop') navigator.pop();
+      else navigator.popUntil(step[1]);
+      await Promise.resolve();
+    });
+    await expectShown(navigator.topRouteName ?? '');
+  }
+}
+
+describe('the navigator as a stack of named pages', () => {
+  it.each<[string, string, readonly Step[], readonly string[], RouteArgument]>([
+    ['push', '/', [['push', '/signin']], ['/', '/signin'], null],
+    [
+      'push with a text',
+      '/',
+      [['push', '/lostpassword', 'a@b.it']],
+      ['/', '/lostpassword'],
+      'a@b.it',
+    ],
+    ['push with true', '/', [['push', '/privacy', true]], ['/', '/privacy'], true],
+    [
+      'replace',
+      '/',
+      [
+        ['push', '/lostpassword', 'a@b.it'],
+        ['replace', '/changepassword', 'c@d.it'],
+      ],
+      ['/', '/changepassword'],
+      'c@d.it',
+    ],
+    [
+      'pop',
+      '/',
+      [['push', '/signin'], ['push', '/settings', '/colors'], ['pop']],
+      ['/', '/signin'],
+      null,
+    ],
+    ['pop of the only page, which stays', '/', [['pop']], ['/'], null],
+    [
+      'the same name twice, each with its argument',
+      '/',
+      [
+        ['push', '/settings'],
+        ['push', '/settings', '/colors'],
+      ],
+      ['/', '/settings', '/settings'],
+      '/colors',
+    ],
+    [
+      'the same name twice, popped back to the first',
+      '/',
+      [['push', '/settings', '/a'], ['push', '/settings', '/b'], ['pop']],
+      ['/', '/settings'],
+      '/a',
+    ],
+    [
+      'popUntil("/signin") over "/", "/signin", "/lostpassword"',
+      '/',
+      [
+        ['push', '/signin'],
+        ['push', '/lostpassword'],
+        ['popUntil', '/signin'],
+      ],
+      ['/', '/signin'],
+      null,
+    ],
+    [
+      'popUntil("/") over three pages',
+      '/',
+      [
+        ['push', '/signin'],
+        ['push', '/lostpassword'],
+        ['popUntil', '/'],
+      ],
+      ['/'],
+      null,
+    ],
+    [
+      'popUntil of a name not on the stack, keeping the bottom page',
+      '/signin',
+      [
+        ['push', '/settings'],
+        ['push', '/privacy'],
+        ['popUntil', '/subscribe'],
+      ],
+      ['/signin'],
+      null,
+    ],
+    [
+      'popUntil("/") over "deviceregistration_pyrenta" alone, leaving "/" alone',
+      '/deviceregistration_pyrenta',
+      [['popUntil', '/']],
+      ['/'],
+      null,
+    ],
+    [
+      'popUntil("/") over pages opened above one opened by its path',
+      '/signin',
+      [
+        ['push', '/lostpassword'],
+        ['popUntil', '/'],
+      ],
+      ['/'],
+      null,
+    ],
+  ])('%s', async (_, start, steps, names, argument) => {
+    const frame = renderFrame({ initialEntries: [start], table: echoTable });
+    await expectShown(routeNameOfPath(start, echoTable.names));
+    await run(frame.navigator(), steps);
+    const navigator = frame.navigator();
+    expect(pageNames(navigator)).toEqual(names);
+    expect(navigator.topRouteArgument).toEqual(argument);
+    expect(navigator.canPop()).toBe(names.length > 1);
+    expect(within(visiblePage()).getByText(`argument: ${JSON.stringify(argument)}`)).toBeVisible();
+  });
+
+  it('names a route by its path, a name without "/" at "/" + the name', async () => {
+    const frame = renderFrame({
+      initialEntries: ['/deviceregistration_generic'],
+      table: echoTable,
+    });
+    await expectShown('deviceregistration_generic');
+    expect(frame.navigator().topRouteName).toBe('deviceregistration_generic');
+    await run(frame.navigator(), [['push', '/nowhere']]);
+    expect(pageNames(frame.navigator())).toEqual(['deviceregistration_generic', '/nowhere']);
+  });
+
+  it('completes a push with the result its page is popped with', async () => {
+    const frame = renderFrame({ initialEntries: ['/'], table: echoTable });
+    await expectShown('/');
+    let result: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      result = frame.navigator().push('/signin');
+      await Promise.resolve();
+    });
+    await expectShown('/signin');
+    act(() => frame.navigator().pop('done'));
+    expect(await settle(result)).toBe('done');
+  });
+});
+
+// A page that holds the back key while `holding` is set.
+const heldBack = vi.fn();
+let holding = false;
+
+function HoldingPage() {
+  const route = usePageRoute();
+  useBackHandler(holding ? heldBack : null);
+  return (
+    <IonPage>
+      <IonContent>
+        <h1>{route?.name}</h1>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+const holdingTable: RouteTable = {
+  names: echoTable.names,
+  page: () => <HoldingPage />,
+  pageWithoutUser: () => <HoldingPage />,
+};
+
+async function openDialog(frame: Frame, barrierDismissible: boolean) {
+  const context = frame.key.currentContext;
+  if (context === undefined) throw new Error('no navigator');
+  let pending!: Promise<QxActionItem | null>;
+  await act(async () => {
+    pending = showQxDialog([new QxActionItem('OK')], context, 'a message', 'notifications', {
+      barrierDismissible,
+    });
+    await Promise.resolve();
+  });
+  const dialog = await screen.findByRole('alertdialog', { name: 'Notifications' });
+  await waitFor(() => {
+    expect(dialog).toHaveFocus();
+  });
+  // Wrapped, or the caller's await would wait for the dialog to close.
+  return { pending };
+}
+
+// Not awaited inside act: React holds the router's update until act's callback has settled.
+async function pressBack(frame: Frame): Promise<void> {
+  await act(async () => {
+    started(frame.navigator().pressBack());
+    await Promise.resolve();
+  });
+}
+
+describe('the back key', () => {
+  beforeEach(() => {
+    heldBack.mockReset();
+    holding = false;
+  });
+
+  it('closes a dialog that a tap outside may not close, without a result, and nothing else', async () => {
+    const frame = renderFrame({ initialEntries: ['/'], table: echoTable });
+    await run(frame.navigator(), [['push', '/signin']]);
+    const { pending } = await openDialog(frame, false);
+
+    await pressBack(frame);
+
+    expect(await settle(pending)).toBeNull();
+    expect(pageNames(frame.navigator())).toEqual(['/', '/signin']);
+  });
+
+  it("runs the top page's back handler in place of the pop, and pops once it is gone", async () => {
+    holding = true;
+    const frame = renderFrame({ initialEntries: ['/'], table: holdingTable });
+    await run(frame.navigator(), [['push', '/signin']]);
+
+    await pressBack(frame);
+    act(() => frame.navigator().maybePop());
+    await act(() => Promise.resolve());
+
+    expect(heldBack).toHaveBeenCalledTimes(2);
+    expect(pageNames(frame.navigator())).toEqual(['/', '/signin']);
+
+    holding = false;
+    await run(frame.navigator(), [['push', '/settings']]);
+    await pressBack(frame);
+    await expectShown('/signin');
+    expect(heldBack).toHaveBeenCalledTimes(2);
+  });
+
+  it('pops the top page, and with one page left does nothing', async () => {
+    const lifecycle = new SimAppLifecycle();
+    const frame = renderFrame({ initialEntries: ['/'], table: echoTable, backKeys: lifecycle });
+    await run(frame.navigator(), [['push', '/signin']]);
+
+    act(() => lifecycle.pressBack());
+    await expectShown('/');
+    act(() => lifecycle.pressBack());
+    await pressBack(frame);
+
+    expect(pageNames(frame.navigator())).toEqual(['/']);
+    expect(lifecycle.exitRequests).toBe(0);
+  });
+});
+
+describe('the observer', () => {
+  it('hears pages and dialogs in order, the dialogs as overlays above the top page', async () => {
+    const observer = recordingObserver();
+    const frame = renderFrame({ initialEntries: ['/'], table: echoTable, observer });
+    await run(frame.navigator(), [
+      ['push', '/signin'],
+      ['push', '/lostpassword', 'a@b.it'],
+    ]);
+    const { pending: closedByBack } = await openDialog(frame, false);
+    await pressBack(frame);
+    await settle(closedByBack);
+    const { pending: closedByPop } = await openDialog(frame, true);
+    await run(frame.navigator(), [
+      ['replace', '/changepassword', 'a@b.it'],
+      ['popUntil', '/'],
+    ]);
+    await settle(closedByPop);
+
+    expect(observer.events).toEqual([
+      'didPush / over nothing',
+      'didPush /signin over /',
+      'didPush /lostpassword over /signin',
+      'didPush dialog over /lostpassword',
+      'didPop dialog over /lostpassword',
+      'didPush dialog over /lostpassword',
+      // A page replaced under a dialog stays below it.
+      'didReplace /lostpassword by /changepassword',
+      'didPop dialog over /changepassword',
+      'didPop /changepassword over /signin',
+      'didPop /signin over /',
+    ]);
+  });
+});
+
+describe('the browser history', () => {
+  beforeEach(() => {
+    heldBack.mockReset();
+    holding = false;
+    window.history.replaceState(null, '', '/');
+  });
+
+  it('keeps the pages and their arguments in its entries, so a reload reopens them', async () => {
+    const frame = renderFrame({ table: echoTable });
+    await run(frame.navigator(), [
+      ['push', '/signin'],
+      ['push', '/lostpassword', 'x@y.it'],
+    ]);
+    expect(window.location.pathname).toBe('/lostpassword');
+
+    const reloaded = frame.reload();
+
+    await expectShown('/lostpassword');
+    expect(within(visiblePage()).getByText('argument: "x@y.it"')).toBeVisible();
+    expect(pageNames(reloaded.navigator())).toEqual(['/', '/signin', '/lostpassword']);
+    await run(reloaded.navigator(), [['pop']]);
+    expect(window.location.pathname).toBe('/signin');
+    await run(reloaded.navigator(), [
+      ['push', '/privacy', true],
+      ['popUntil', '/'],
+    ]);
+    expect(pageNames(reloaded.navigator())).toEqual(['/']);
+    expect(window.location.pathname).toBe('/');
+  });
+
+  it("takes the back key's path on the browser's back button: dialog, back handler, then a pop", async () => {
+    holding = true;
+    const frame = renderFrame({ table: holdingTable });
+    await run(frame.navigator(), [['push', '/signin']]);
+    const { pending } = await openDialog(frame, false);
+
+    act(() => window.history.back());
+    expect(await settle(pending)).toBeNull();
+    await waitFor(() => {
+      expect(window.location.pathname).toBe('/signin');
+    });
+
+    act(() => window.history.back());
+    await waitFor(() => {
+      expect(heldBack).toHaveBeenCalledTimes(1);
+    });
+    await waitFor(() => {
+      expect(window.location.pathname).toBe('/signin');
+    });
+    expect(pageNames(frame.navigator())).toEqual(['/', '/signin']);
+
+    holding = false;
+    await run(frame.navigator(), [['push', '/settings']]);
+    act(() => window.history.back());
+    await expectShown('/signin');
+    expect(pageNames(frame.navigator())).toEqual(['/', '/signin']);
+    expect(heldBack).toHaveBeenCalledTimes(1);
   });
 });

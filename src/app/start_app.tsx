@@ -151,7 +151,9 @@ export async function mainCommon(options: StartOptions = {}): Promise<void> {
   const view = new StartView(options.root);
   let screen: Screen | null = null;
   try {
-    setupIonicReact({ mode: 'md' });
+    // The app frame takes the Android back key itself (it hears the key before Ionic would),
+    // so Ionic's own handling stays off and the key is never handled twice.
+    setupIonicReact({ mode: 'md', hardwareBackButton: false });
     screen = await (options.loadScreen ?? loadScreen)();
     const platform = await (options.loadPlatform ?? loadPlatform)(screen);
     setPlatform(platform);

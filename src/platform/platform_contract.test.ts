@@ -114,6 +114,9 @@ describe.each<[string, () => KeyValueStore]>([
 interface LifecycleDriver {
   readonly layer: AppLifecycle;
   readonly report: (foreground: boolean) => void;
+  readonly pressBack: () => void;
+  /** The exit requests the platform received. */
+  readonly exits: () => number;
   /** The name and version the phone reports of the installed app. */
   readonly installed: { readonly appName: string; readonly version: string };
 }
@@ -126,6 +129,8 @@ describe.each<[string, () => Promise<LifecycleDriver>]>([
       return Promise.resolve({
         layer,
         report: (f: boolean) => layer.setForeground(f),
+        pressBack: () => layer.pressBack(),
+        exits: () => layer.exitRequests,
         installed: { appName: 'Stove', version: packageVersion },
       });
     },
@@ -138,6 +143,8 @@ describe.each<[string, () => Promise<LifecycleDriver>]>([
       return {
         layer,
         report: (f: boolean) => fakeApp.emit('appStateChange', { isActive: f }),
+        pressBack: () => fakeApp.emit('backButton', { canGoBack: true }),
+        exits: () => fakeApp.exitCalls,
         installed: { appName: fakeApp.info.name ?? '', version: fakeApp.info.version ?? '' },
       };
     },
@@ -178,6 +185,43 @@ describe.each<[string, () => Promise<LifecycleDriver>]>([
     report(false);
     expect(gone).not.toHaveBeenCalled();
     expect(kept).toHaveBeenCalledWith(false);
+  });
+
+  it('tells each press of the back key to its listeners until they unsubscribe', async () => {
+    const { layer, pressBack } = await make();
+    const heard = vi.fn();
+    const unsubscribe = layer.onBackButton(heard);
+    await Promise.resolve();
+    pressBack();
+    pressBack();
+    unsubscribe();
+    pressBack();
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands an exit request to the platform', async () => {
+    const { layer, exits } = await make();
+    await layer.exitApp();
+    expect(exits()).toBe(1);
+  });
+});
+
+describe('CapacitorAppLifecycle and the back key', () => {
+  it("holds the plugin's back-button listener only while someone listens", async () => {
+    const layer = new CapacitorAppLifecycle();
+    await layer.ready;
+    expect(fakeApp.listenerCount('backButton')).toBe(0);
+    const first = layer.onBackButton(() => undefined);
+    const second = layer.onBackButton(() => undefined);
+    await Promise.resolve();
+    expect(fakeApp.listenerCount('backButton')).toBe(1);
+    first();
+    await Promise.resolve();
+    expect(fakeApp.listenerCount('backButton')).toBe(1);
+    second();
+    await vi.waitFor(() => {
+      expect(fakeApp.listenerCount('backButton')).toBe(0);
+    });
   });
 });
 

@@ -14,6 +14,10 @@ export interface SimPushMessageInput {
 export interface SimLifecycleControl {
   readonly isForeground: boolean;
   setForeground(foreground: boolean): void;
+  /** A press of the phone's back key, which the app frame takes. */
+  pressBack(): void;
+  /** How often the app asked the platform to close it. */
+  readonly exitRequests: number;
 }
 
 export interface SimConnectivityControl {

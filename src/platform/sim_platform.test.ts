@@ -42,6 +42,13 @@ describe('installSimControl', () => {
     sim.lifecycle.setForeground(true);
     sim.push.deliver({ data: { id: 'dev-2' }, notification: { title: 'T' } });
     expect(sim.lifecycle.isForeground).toBe(true);
+    const backs: number[] = [];
+    platform.appLifecycle.onBackButton(() => backs.push(backs.length));
+    sim.lifecycle.pressBack();
+    expect(backs).toEqual([0]);
+    expect(sim.lifecycle.exitRequests).toBe(0);
+    platform.appLifecycle.exitApp().catch(() => undefined);
+    expect(sim.lifecycle.exitRequests).toBe(1);
     expect(heard).toEqual([{ data: { id: 'dev-2' }, notification: { title: 'T', body: null } }]);
   });
 

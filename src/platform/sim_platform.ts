@@ -128,6 +128,10 @@ export function installSimControl(
         return appLifecycle.isForeground;
       },
       setForeground: (foreground) => appLifecycle.setForeground(foreground),
+      pressBack: () => appLifecycle.pressBack(),
+      get exitRequests() {
+        return appLifecycle.exitRequests;
+      },
     },
     connectivity: {
       get kind() {

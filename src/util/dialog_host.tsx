@@ -38,9 +38,15 @@ export class DialogRoute<T> {
   private _finished = false;
   private _modal: HTMLIonModalElement | null = null;
   private readonly _onFinished: (result: T | null) => void;
+  private readonly _onClosed: () => void;
 
-  constructor(onFinished: (result: T | null) => void) {
+  /**
+   * `onClosed` runs once, as soon as the dialog's result is decided (it then leaves the
+   * navigator's routes while its closing animation runs); `onFinished` once it has gone.
+   */
+  constructor(onFinished: (result: T | null) => void, onClosed: () => void = () => undefined) {
     this._onFinished = onFinished;
+    this._onClosed = onClosed;
   }
 
   get isClosing(): boolean {
@@ -57,6 +63,7 @@ export class DialogRoute<T> {
     if (this.isClosing) return;
     this._closing = true;
     this._result = result;
+    this._onClosed();
     this._dismissModal();
   }
 
@@ -71,12 +78,15 @@ export class DialogRoute<T> {
     if (this.isClosing) return;
     this._closing = true;
     this._result = null;
+    this._onClosed();
   }
 
   /** The dialog has gone, whoever closed it; a dialog closed from outside has no result. */
   _dismissed(): void {
     if (this._finished) return;
+    const closedNow = !this._closing;
     this._finished = true;
+    if (closedNow) this._onClosed();
     this._onFinished(this._closing ? this._result : null);
   }
 
@@ -87,6 +97,16 @@ export class DialogRoute<T> {
       log('dismiss failed', error);
     });
   }
+}
+
+/** A dialog as the navigator sees it: an overlay route above the pages. */
+export type HostedDialog = Pick<DialogRoute<unknown>, 'close' | 'isClosing'>;
+
+/** Hears every dialog of a host open and close, in order (the navigator's view of dialogs). */
+export interface DialogRouteListener {
+  dialogOpened(dialog: HostedDialog): void;
+  /** The dialog's result is decided; it may still be on screen while it closes. */
+  dialogClosed(dialog: HostedDialog): void;
 }
 
 interface Entry {
@@ -101,6 +121,12 @@ export class DialogHostHandle {
   private _nextId = 1;
   private _attached = true;
   private readonly _listeners = new Set<() => void>();
+  private _routeListener: DialogRouteListener | null = null;
+
+  /** The one listener of opened and closed dialogs (the navigator); null: none. */
+  setRouteListener(listener: DialogRouteListener | null): void {
+    this._routeListener = listener;
+  }
 
   get isAttached(): boolean {
     return this._attached;
@@ -119,21 +145,25 @@ export class DialogHostHandle {
     if (!this._attached) return Promise.resolve(null);
     return new Promise<T | null>((resolve) => {
       const id = this._nextId++;
-      const route = new DialogRoute<T>((result) => {
-        resolve(result);
-        // Ionic takes the closed dialog's content down in the render that follows its dismissal;
-        // unmounting the dialog in that same render pulls nodes from under it.
-        setTimeout(() => {
-          this._setEntries(this._entries.filter((entry) => entry.id !== id));
-        }, 0);
-      });
+      const route: DialogRoute<T> = new DialogRoute<T>(
+        (result) => {
+          resolve(result);
+          // Ionic takes the closed dialog's content down in the render that follows its
+          // dismissal; unmounting the dialog in that same render pulls nodes from under it.
+          setTimeout(() => {
+            this._setEntries(this._entries.filter((entry) => entry.id !== id));
+          }, 0);
+        },
+        () => this._routeListener?.dialogClosed(route),
+      );
       this._setEntries([...this._entries, { id, route, element: build(route) }]);
+      this._routeListener?.dialogOpened(route);
     });
   }
 
-  /** Closes every open dialog without a result. */
+  /** Closes every open dialog without a result, the topmost first. */
   closeAll(): void {
-    for (const entry of this._entries) entry.route.close();
+    for (const entry of [...this._entries].reverse()) entry.route.close();
   }
 
   /**

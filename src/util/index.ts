@@ -14,6 +14,8 @@ export {
   useScreenContext,
   type DialogFrameProps,
   type DialogHostProps,
+  type DialogRouteListener,
+  type HostedDialog,
 } from './dialog_host';
 export { initDeviceRegistration } from './device_registration';
 export {

@@ -24,7 +24,13 @@ import { OrvikBle } from '../orvik_ble';
 import { OrvikHostInfo } from '../orvik_host_info';
 import { OrvikLanguageBundle } from '../orvik_language_bundle';
 import { OrvikUser } from '../orvik_user';
-import { signIn, stubFakeCloud, TEST_INSTALLATION_ID, testClient } from '../testing/cloud_test_kit';
+import {
+  registerTestInstallation,
+  signIn,
+  stubFakeCloud,
+  TEST_INSTALLATION_ID,
+  testClient,
+} from '../testing/cloud_test_kit';
 import type { TokensData } from '../tokens_data';
 import type { OrvikCubit } from './orvik_cubit';
 
@@ -56,13 +62,7 @@ export async function setUpWorld({
   setPlatform(platform);
   await platform.secureStore.set(DEVICE_UUID_KEY, TEST_INSTALLATION_ID);
   const cloud = stubFakeCloud(fixture);
-  cloud.state.apps.set(TEST_INSTALLATION_ID, {
-    idApp: TEST_INSTALLATION_ID,
-    language: null,
-    pushToken: null,
-    phoneType: 'Android',
-    phoneVersion: '14',
-  });
+  registerTestInstallation(cloud);
   Orvik._backend = new AppPersistenceBackend();
   if (!withSettings) return { platform, cloud };
   // The settings as start-up loads them, from a store an earlier run left the language in.

@@ -27,6 +27,17 @@ export function stubFakeCloud(fixture?: CloudFixture, options?: FakeCloudOptions
   return cloud;
 }
 
+/** The cloud knows this installation, as after its first activation: it may send app updates. */
+export function registerTestInstallation(cloud: FakeCloud): void {
+  cloud.state.apps.set(TEST_INSTALLATION_ID, {
+    idApp: TEST_INSTALLATION_ID,
+    language: null,
+    pushToken: null,
+    phoneType: 'Android',
+    phoneVersion: '14',
+  });
+}
+
 async function control(cloud: FakeCloud, route: string, body?: unknown): Promise<void> {
   const response = await cloud.handler(`${TEST_BASE_URL}__sim/${route}`, {
     method: 'POST',

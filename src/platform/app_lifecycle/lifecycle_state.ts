@@ -5,6 +5,7 @@ import type { AppLifecycle, PackageInfo } from './app_lifecycle';
 export abstract class LifecycleState implements AppLifecycle {
   private _foreground: boolean;
   private readonly _listeners = new Listeners<boolean>();
+  protected readonly _backListeners = new Listeners<void>();
 
   constructor(foreground: boolean) {
     this._foreground = foreground;
@@ -18,6 +19,11 @@ export abstract class LifecycleState implements AppLifecycle {
     return this._listeners.add(listener);
   }
 
+  onBackButton(listener: () => void): Unsubscribe {
+    return this._backListeners.add(listener);
+  }
+
+  abstract exitApp(): Promise<void>;
   abstract packageInfo(): Promise<PackageInfo>;
 
   protected _report(foreground: boolean): void {

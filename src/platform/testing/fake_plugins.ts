@@ -43,6 +43,11 @@ class FakeApp extends ListenerHub {
   isActive = true;
   info: Record<string, string> = { ...APP_INFO };
   getState = (): Promise<{ isActive: boolean }> => Promise.resolve({ isActive: this.isActive });
+  exitCalls = 0;
+  exitApp = (): Promise<void> => {
+    this.exitCalls += 1;
+    return Promise.resolve();
+  };
   getInfo = (): Promise<Record<string, string>> => Promise.resolve({ ...this.info });
 }
 
@@ -167,6 +172,7 @@ export const fakeBarcodeScanner = new FakeBarcodeScanner();
 export function resetFakePlugins(): void {
   fakeApp.resetListeners();
   fakeApp.isActive = true;
+  fakeApp.exitCalls = 0;
   fakeApp.info = { ...APP_INFO };
   fakeNetwork.resetListeners();
   fakeNetwork.status = { connected: true, connectionType: 'wifi' };

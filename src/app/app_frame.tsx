@@ -1,0 +1,154 @@
+import { IonApp } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { AppLocalizations, LocalizationsScope, toolkitLabelsDelegate } from '../gen_l10n';
+import { Orvik } from '../orvik/orvik';
+import { useCubitListener, useCubitSelector } from '../platform/cubit_react';
+import { createLog } from '../platform/log';
+import { LANGUAGE_SETTING_KEY, type SettingsBloc, type SettingsState } from '../settings';
+import { resolveAppLocale } from './app_locale';
+import { appThemeOf, applyAppTheme, isDarkTheme, themeColorVariables } from './app_theme';
+import { localeNamesDelegate } from './locale_names';
+import {
+  AppNavigator,
+  navigatorKey as appNavigatorKey,
+  type BackKeySource,
+  type NavigatorKey,
+} from './navigator';
+import type { NavigatorObserver } from './navigator_routes';
+import { AppRoutes, type AppCell, type RouteTable } from './route_pages';
+import { appRouteTable } from './route_table';
+import { SettingsCubitProvider } from './settings_cubit_context';
+import './app_theme.css';
+
+const log = createLog('frame');
+
+/** The catalog first, then the names of locales, then the toolkit's own labels. */
+const delegates = [AppLocalizations.delegate, localeNamesDelegate, toolkitLabelsDelegate];
+
+const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
+const DARK_QUERY = '(prefers-color-scheme: dark)';
+
+function subscribeSystemDark(onChange: () => void): () => void {
+  const query = window.matchMedia(DARK_QUERY);
+  query.addEventListener('change', onChange);
+  return () => {
+    query.removeEventListener('change', onChange);
+  };
+}
+
+const systemPrefersDark = (): boolean => window.matchMedia(DARK_QUERY).matches;
+const serverPrefersDark = (): boolean => false;
+
+/** Whether the phone prefers a dark theme; the component renders again when that changes. */
+export function useSystemDark(): boolean {
+  return useSyncExternalStore(subscribeSystemDark, systemPrefersDark, serverPrefersDark);
+}
+
+const themeOfState = (state: SettingsState) => appThemeOf(state.values);
+
+function useAppTheme(settingsCubit: SettingsBloc): void {
+  const theme = useCubitSelector(settingsCubit, themeOfState);
+  const dark = isDarkTheme(theme.mode, useSystemDark());
+  // The theme last put on the page: only a change of it blends.
+  const applied = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    const shown = `${dark} ${theme.mainColor}`;
+    const changed = applied.current !== null && applied.current !== shown;
+    applyAppTheme(document.documentElement, dark, themeColorVariables(theme.mainColor), changed);
+    applied.current = shown;
+  }, [dark, theme.mainColor]);
+}
+
+const languageValue = (state: SettingsState): unknown => state.values.get(LANGUAGE_SETTING_KEY);
+
+/** The language the settings name, as the device cloud takes it. */
+function languageOfValue(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** The app update with the new language and no push token; its answer changes nothing. */
+async function sendLanguage(language: string | null): Promise<void> {
+  try {
+    await Orvik.client.activateApplication(true, language, null);
+  } catch (error) {
+    // Neither shown nor retried.
+    log('language not sent:', error instanceof Error ? error.name : typeof error);
+  }
+}
+
+/** Each change of the language goes to the device cloud once. */
+function useLanguageUpdate(settingsCubit: SettingsBloc): void {
+  useCubitListener(
+    settingsCubit,
+    (state) => {
+      sendLanguage(languageOfValue(languageValue(state))).catch(() => undefined);
+    },
+    (previous, state) => languageValue(previous) !== languageValue(state),
+  );
+}
+
+const languageOfState = (state: SettingsState): string | null =>
+  languageOfValue(languageValue(state));
+
+export interface AppFrameProps {
+  readonly settingsCubit: SettingsBloc;
+  readonly appCell: AppCell;
+  /** The supported locales, language codes in the offered order. */
+  readonly supportedLocales: readonly string[];
+  /** The document's title: the application's name. */
+  readonly title?: string | null;
+  readonly backKeys?: BackKeySource | null;
+  /** The navigator's one observer. */
+  readonly observer?: NavigatorObserver | null;
+  readonly navigatorKey?: NavigatorKey;
+  readonly table?: RouteTable;
+}
+
+/**
+ * The app as the settings make it: theme, dark palette and theme mode, language and title,
+ * around the navigator with the route table, over the browser's history.
+ */
+export function AppFrame({
+  settingsCubit,
+  appCell,
+  supportedLocales,
+  title = null,
+  backKeys = null,
+  observer = null,
+  navigatorKey = appNavigatorKey,
+  table = appRouteTable,
+}: AppFrameProps) {
+  useAppTheme(settingsCubit);
+  useLanguageUpdate(settingsCubit);
+  const locale = resolveAppLocale(
+    useCubitSelector(settingsCubit, languageOfState),
+    supportedLocales,
+  );
+  useLayoutEffect(() => {
+    document.documentElement.lang = locale;
+  }, [locale]);
+  useEffect(() => {
+    if (title !== null) document.title = title;
+  }, [title]);
+  return (
+    <SettingsCubitProvider cubit={settingsCubit}>
+      <IonApp>
+        <LocalizationsScope locale={locale} delegates={delegates}>
+          <IonReactRouter future={routerFuture}>
+            <AppNavigator
+              navigatorKey={navigatorKey}
+              observer={observer}
+              routeNames={table.names}
+              backKeys={backKeys}
+              browserBack
+            >
+              <AppRoutes appCell={appCell} table={table} />
+            </AppNavigator>
+          </IonReactRouter>
+        </LocalizationsScope>
+      </IonApp>
+    </SettingsCubitProvider>
+  );
+}

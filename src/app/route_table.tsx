@@ -1,0 +1,77 @@
+import { lazy } from 'react';
+import type { OrvikState } from '../orvik/orvik_bloc/orvik_state';
+import {
+  routeNameOfPath,
+  pathOfRoute,
+  type PageRoute,
+  type RouteArgument,
+} from './navigator_routes';
+import type { RouteTable } from './route_pages';
+
+/** The names of the app's routes; a name is also its URL path, with "/" in front where it has none. */
+export const routeNames = Object.freeze({
+  home: '/',
+  settings: '/settings',
+  signin: '/signin',
+  subscribe: '/subscribe',
+  lostPassword: '/lostpassword',
+  changePassword: '/changepassword',
+  privacy: '/privacy',
+  deviceRegistrationPyrenta: 'deviceregistration_pyrenta',
+  deviceRegistrationGeneric: 'deviceregistration_generic',
+} as const);
+
+// Each page is loaded when its route is first shown.
+const standIns = () => import('./stand_in_pages');
+const SettingsView = lazy(() => standIns().then((m) => ({ default: m.SettingsView })));
+const SigninView = lazy(() => standIns().then((m) => ({ default: m.SigninView })));
+const SubscribeView = lazy(() => standIns().then((m) => ({ default: m.SubscribeView })));
+const LostPasswordView = lazy(() => standIns().then((m) => ({ default: m.LostPasswordView })));
+const ChangePasswordView = lazy(() => standIns().then((m) => ({ default: m.ChangePasswordView })));
+const PrivacyView = lazy(() => standIns().then((m) => ({ default: m.PrivacyView })));
+const DeviceRegistrationViewPyrenta = lazy(() =>
+  standIns().then((m) => ({ default: m.DeviceRegistrationViewPyrenta })),
+);
+const DeviceRegistrationViewGeneric = lazy(() =>
+  standIns().then((m) => ({ default: m.DeviceRegistrationViewGeneric })),
+);
+const HomeView = lazy(() => standIns().then((m) => ({ default: m.HomeView })));
+
+const names: readonly string[] = Object.values(routeNames);
+
+function textOf(argument: RouteArgument): string | null {
+  return typeof argument === 'string' ? argument : null;
+}
+
+/** The route table: the page of each name, "/" and every name it does not know giving home. */
+export const appRouteTable: RouteTable = {
+  names,
+  page(route: PageRoute, orvikState: OrvikState) {
+    // The form key is the pushed route's own identity: made once per push, kept over re-renders.
+    const formKey = route.id;
+    const argument = route.argument;
+    switch (routeNameOfPath(pathOfRoute(route.name), names)) {
+      case routeNames.settings:
+        return <SettingsView path={textOf(argument)} />;
+      case routeNames.signin:
+        return <SigninView formKey={formKey} />;
+      case routeNames.subscribe:
+        return <SubscribeView formKey={formKey} />;
+      case routeNames.lostPassword:
+        return <LostPasswordView formKey={formKey} email={textOf(argument)} />;
+      case routeNames.changePassword:
+        return <ChangePasswordView formKey={formKey} email={textOf(argument) ?? ''} />;
+      case routeNames.privacy:
+        return <PrivacyView forced={argument === true} />;
+      case routeNames.deviceRegistrationPyrenta:
+        return <DeviceRegistrationViewPyrenta />;
+      case routeNames.deviceRegistrationGeneric:
+        return <DeviceRegistrationViewGeneric />;
+      default:
+        return <HomeView noUserCubit={false} orvikState={orvikState} />;
+    }
+  },
+  pageWithoutUser(orvikState: OrvikState) {
+    return <HomeView noUserCubit orvikState={orvikState} />;
+  },
+};

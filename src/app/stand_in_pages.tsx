@@ -1,0 +1,128 @@
+// Stand-ins for the screens still to come: each shows its route's name as its heading and what
+// the route table hands it, until the screen itself takes its place in the route table.
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import type { OrvikState } from '../orvik/orvik_bloc/orvik_state';
+import { useNavigator } from './navigator';
+
+function StandInPage({
+  title,
+  children,
+}: {
+  readonly title: string;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>
+            <h1 className="stand-in-title">{title}</h1>
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">{children}</IonContent>
+    </IonPage>
+  );
+}
+
+function Field({ name, value }: { readonly name: string; readonly value: string }) {
+  return (
+    <p>
+      {name}: {value}
+    </p>
+  );
+}
+
+export function SettingsView({ path }: { readonly path: string | null }) {
+  return (
+    <StandInPage title="/settings">
+      <Field name="path" value={path ?? 'none'} />
+    </StandInPage>
+  );
+}
+
+export function SigninView(_: { readonly formKey: string }) {
+  return <StandInPage title="/signin" />;
+}
+
+export function SubscribeView(_: { readonly formKey: string }) {
+  return <StandInPage title="/subscribe" />;
+}
+
+export function LostPasswordView({
+  email,
+}: {
+  readonly formKey: string;
+  readonly email: string | null;
+}) {
+  return (
+    <StandInPage title="/lostpassword">
+      <Field name="email" value={email ?? ''} />
+    </StandInPage>
+  );
+}
+
+export function ChangePasswordView({
+  email,
+}: {
+  readonly formKey: string;
+  readonly email: string;
+}) {
+  return (
+    <StandInPage title="/changepassword">
+      <Field name="email" value={email} />
+    </StandInPage>
+  );
+}
+
+export function PrivacyView({ forced }: { readonly forced: boolean }) {
+  return (
+    <StandInPage title="/privacy">
+      <Field name="forced" value={String(forced)} />
+    </StandInPage>
+  );
+}
+
+export function DeviceRegistrationViewPyrenta() {
+  return <StandInPage title="deviceregistration_pyrenta" />;
+}
+
+export function DeviceRegistrationViewGeneric() {
+  return <StandInPage title="deviceregistration_generic" />;
+}
+
+function describeState(state: OrvikState): string {
+  const parts = [
+    state.isLoading ? 'loading' : 'ready',
+    state.error === null ? 'no error' : 'error',
+    `connectivity ${state.connectivity}`,
+    state.userCubit === null ? 'no user cell' : 'user cell',
+  ];
+  return parts.join(', ');
+}
+
+export function HomeView({
+  noUserCubit,
+  orvikState,
+}: {
+  readonly noUserCubit: boolean;
+  readonly orvikState: OrvikState;
+}) {
+  const navigator = useNavigator();
+  return (
+    <StandInPage title="/">
+      <Field name="noUserCubit" value={String(noUserCubit)} />
+      <Field name="orvikState" value={describeState(orvikState)} />
+      {/* The home screen opens the settings. */}
+      <IonButton
+        fill="outline"
+        onClick={() => {
+          navigator?.push('/settings').catch(() => undefined);
+        }}
+      >
+        /settings
+      </IonButton>
+    </StandInPage>
+  );
+}
