@@ -164,7 +164,9 @@ test('program 2, without enable register: a mouse drags its start to 12:00', asy
   await saveScreenshot(page, 'week-program-editor-2-dragged');
 });
 
-test('a downward drag across the dial, off its handles, leaves the sheet open', async ({ page }) => {
+test('a downward drag across the dial, off its handles, leaves the sheet open', async ({
+  page,
+}) => {
   await openGallery(page, 'week-program-editor-1');
   const { sheet, time } = editor(page);
   await settled(page);
@@ -185,4 +187,3 @@ test('a downward drag across the dial, off its handles, leaves the sheet open', 
   expect(await sheet.boundingBox()).toEqual(before);
   await expect(time('START')).toContainText('06:00');
 });
-
