@@ -17,4 +17,5 @@ export const galleryParts: ReadonlyMap<string, LazyExoticComponent<GalleryPart>>
   ['week-program-editor-1', lazy(() => import('./week_program_editor_1_part'))],
   ['week-program-editor-2', lazy(() => import('./week_program_editor_2_part'))],
   ['theme-buttons', lazy(() => import('./theme_buttons_part'))],
+  ['device-detail', lazy(() => import('./device_detail_part'))],
 ]);

@@ -55,6 +55,12 @@ function pressedDays(sheet: HTMLElement): string[] {
   );
 }
 
+/** The page that is shown: the others are inert. */
+function shownPage(sheet: HTMLElement): string | null {
+  const pages = [...sheet.querySelectorAll<HTMLElement>('.chrono-edit__page')];
+  return pages.find((page) => page.closest('[inert]') === null)?.getAttribute('aria-label') ?? null;
+}
+
 describe('opening', () => {
   it('shows a program with an enable register as it is stored', async () => {
     const { sheet, time, button } = await openEditor(1);
@@ -143,14 +149,6 @@ describe('the days', () => {
 });
 
 describe('the parameter pages', () => {
-  /** The page that is shown: the others are inert. */
-  function shownPage(sheet: HTMLElement): string | null {
-    const pages = [...sheet.querySelectorAll<HTMLElement>('.chrono-edit__page')];
-    return (
-      pages.find((page) => page.closest('[inert]') === null)?.getAttribute('aria-label') ?? null
-    );
-  }
-
   it('come temperature, power, fan, with the arrows that can turn', async () => {
     const user = userEvent.setup();
     const { sheet, queryButton } = await openEditor(2);
@@ -269,7 +267,7 @@ describe('the dial', () => {
         bubbles: true,
         cancelable: true,
         pointerId: 3,
-        pointerType: 'mouse',
+        pointerType: 'touch',
         clientX: at.x,
         clientY: at.y,
       }),
@@ -292,5 +290,22 @@ describe('the dial', () => {
     pointer('pointerup', square, at(72));
     expect(time('START')).toHaveTextContent('12:00');
     expect(time('STOP')).toHaveTextContent('09:00');
+  });
+
+  it('a swipe up in its centre turns to the next parameter page, which it does not open', async () => {
+    const { sheet, queryButton } = await openEditor(2);
+    await within(sheet).findByRole('slider', { name: 'Start' });
+    const page = sheet.querySelector('.chrono-edit__page');
+    if (page === null) throw new Error('no page');
+    const center = { x: DIAL_SIDE / 2, y: DIAL_SIDE / 2 };
+    pointer('pointerdown', page, center);
+    for (const dy of [20, 60, 120, 160])
+      pointer('pointermove', page, { x: center.x, y: center.y - dy });
+    pointer('pointerup', page, { x: center.x, y: center.y - 160 });
+    await waitFor(() => {
+      expect(shownPage(sheet)).toBe('chrono_p2_power_set');
+    });
+    expect(queryButton('SET')).toBeNull();
+    expect(queryButton('Previous')).not.toBeNull();
   });
 });

@@ -12,7 +12,7 @@ import { attempt, valueText } from '../register_editing';
 import { ShrinkToFit } from '../shrink_to_fit';
 import { elasticIn } from './animation_controller';
 import type { ChronoEditWidgetState, ChronoParameter } from './chrono_edit_state';
-import { Pager, PAGE_TURN_MS } from './pager_stand_in';
+import { Pager, PAGE_TURN_MS } from '../pager';
 
 interface StateProps {
   readonly state: ChronoEditWidgetState;
