@@ -18,4 +18,5 @@ export const galleryParts: ReadonlyMap<string, LazyExoticComponent<GalleryPart>>
   ['week-program-editor-2', lazy(() => import('./week_program_editor_2_part'))],
   ['theme-buttons', lazy(() => import('./theme_buttons_part'))],
   ['device-detail', lazy(() => import('./device_detail_part'))],
+  ['color-chooser', lazy(() => import('./color_chooser_part'))],
 ]);
