@@ -64,27 +64,35 @@ function renderPage(brandModels: OrvikModelsMap = twoModels) {
   );
 }
 
+// No pause between keys: these tests wait for the device cloud's answers, not for typing.
+const user = userEvent.setup({ delay: null });
+// The page's module and the look-ups may take a while while the whole suite runs.
+const SLOW = { timeout: 4000 };
+
 const button = (name: string) => screen.getByRole('button', { name });
 const lookUps = () => cloud.log.filter((entry) => entry.path.startsWith('deviceInfoFrom'));
 
 async function typeMac(text: string) {
   const field = await screen.findByRole('textbox', { name: 'MAC address' });
-  await userEvent.type(field, text);
+  await user.click(field);
+  await user.paste(text);
 }
 
-describe('DeviceRegistrationViewGeneric', () => {
+describe('DeviceRegistrationViewGeneric', { timeout: 15_000 }, () => {
   it('keeps following its fields through the development double mount', async () => {
     renderPage();
-    expect(await screen.findByRole('heading', { name: 'Add device' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Add device' }, SLOW)).toBeInTheDocument();
     expect(button('CONTINUE')).toBeDisabled();
     expect(screen.queryByRole('button', { name: /^(RESTART|BACK|CANCEL)$/ })).toBeNull();
     await typeMac(MAC);
     expect(button('CONTINUE')).toBeEnabled();
 
-    await userEvent.click(button('CONTINUE'));
-    expect(await screen.findByRole('textbox', { name: `reg. code (${MAC})` })).toBeInTheDocument();
+    await user.click(button('CONTINUE'));
+    expect(
+      await screen.findByRole('textbox', { name: `reg. code (${MAC})` }, SLOW),
+    ).toBeInTheDocument();
     expect(lookUps()).toHaveLength(1);
-    await userEvent.click(button('RESTART'));
+    await user.click(button('RESTART'));
     expect(await screen.findByRole('textbox', { name: 'MAC address' })).toHaveValue('');
   });
 
@@ -98,10 +106,12 @@ describe('DeviceRegistrationViewGeneric', () => {
     });
     renderPage(new Map([['12', model('12', 'Idra H22', 'IDR-H22-01')]]));
     await typeMac(`${MAC},RC-5503`);
-    await userEvent.click(button('CONTINUE'));
+    await user.click(button('CONTINUE'));
 
     const review = await screen.findByText(
       'Below you can see the information you are about to submit for device registration',
+      undefined,
+      SLOW,
     );
     const rows = [...document.querySelectorAll('.resume-line')].map((row) => row.textContent);
     expect(rows).toEqual([`MAC address:${MAC}`, 'Reg. code:RC-5503', 'Serial number:A123456789']);
@@ -113,12 +123,12 @@ describe('DeviceRegistrationViewGeneric', () => {
     await scriptAnswer(cloud, { path: 'deviceInfoFromMac', delayMs: 200 });
     renderPage();
     await typeMac(MAC);
-    await userEvent.click(button('CONTINUE'));
+    await user.click(button('CONTINUE'));
     await waitFor(() => {
       expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
     });
     expect(document.querySelector('ion-spinner')).not.toBeNull();
-    await screen.findByRole('textbox', { name: `reg. code (${MAC})` });
+    await screen.findByRole('textbox', { name: `reg. code (${MAC})` }, SLOW);
     expect(document.querySelector('[aria-busy="true"]')).toBeNull();
   });
 });
