@@ -68,7 +68,7 @@ describe('the route table', () => {
     ['/changepassword', 'a@b.it', '/changepassword', 'email: a@b.it'],
     ['/privacy', true, '/privacy', 'forced: true'],
     ['/privacy', 'true', '/privacy', 'forced: false'],
-    ['deviceregistration_pyrenta', null, 'deviceregistration_pyrenta', null],
+    ['deviceregistration_pyrenta', null, 'Add device', null],
     ['deviceregistration_generic', null, 'deviceregistration_generic', null],
     ['/', null, '/', 'noUserCubit: false'],
     ['/nowhere', 'x', '/', 'noUserCubit: false'],

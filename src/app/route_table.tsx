@@ -29,8 +29,8 @@ const SubscribeView = lazy(() => standIns().then((m) => ({ default: m.SubscribeV
 const LostPasswordView = lazy(() => standIns().then((m) => ({ default: m.LostPasswordView })));
 const ChangePasswordView = lazy(() => standIns().then((m) => ({ default: m.ChangePasswordView })));
 const PrivacyView = lazy(() => standIns().then((m) => ({ default: m.PrivacyView })));
-const DeviceRegistrationViewPyrenta = lazy(() =>
-  standIns().then((m) => ({ default: m.DeviceRegistrationViewPyrenta })),
+const DeviceRegistrationViewPyrenta = lazy(
+  () => import('../device_registration/device_registration_view_pyrenta'),
 );
 const DeviceRegistrationViewGeneric = lazy(() =>
   standIns().then((m) => ({ default: m.DeviceRegistrationViewGeneric })),
@@ -64,7 +64,7 @@ export const appRouteTable: RouteTable = {
       case routeNames.privacy:
         return <PrivacyView forced={argument === true} />;
       case routeNames.deviceRegistrationPyrenta:
-        return <DeviceRegistrationViewPyrenta />;
+        return <DeviceRegistrationViewPyrenta brandModels={orvikState.brandModels} />;
       case routeNames.deviceRegistrationGeneric:
         return <DeviceRegistrationViewGeneric />;
       default:

@@ -84,10 +84,6 @@ export function PrivacyView({ forced }: { readonly forced: boolean }) {
   );
 }
 
-export function DeviceRegistrationViewPyrenta() {
-  return <StandInPage title="deviceregistration_pyrenta" />;
-}
-
 export function DeviceRegistrationViewGeneric() {
   return <StandInPage title="deviceregistration_generic" />;
 }
