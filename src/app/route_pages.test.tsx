@@ -69,7 +69,8 @@ describe('the route table', () => {
     ['/privacy', true, '/privacy', 'forced: true'],
     ['/privacy', 'true', '/privacy', 'forced: false'],
     ['deviceregistration_pyrenta', null, 'Add device', null],
-    ['deviceregistration_generic', null, 'deviceregistration_generic', null],
+    // The page scaffold capitalises its title.
+    ['deviceregistration_generic', null, 'Deviceregistration_generic', null],
     ['/', null, '/', 'noUserCubit: false'],
     ['/nowhere', 'x', '/', 'noUserCubit: false'],
   ])(

@@ -9,6 +9,7 @@ import { OrvikDeviceInfo } from '../orvik/orvik_device_info';
 import { OrvikErrorCode, OrvikException } from '../orvik/orvik_exception';
 import type { OrvikUser } from '../orvik/orvik_user';
 import { DialogHostHandle, ScreenContext } from '../util/dialog_host';
+import { buildThemeData } from '../util/theme_data';
 import {
   _DeviceRegistrationViewPyrentaState,
   buildWifiModuleTypes,
@@ -278,6 +279,7 @@ function rig(models: OrvikModelsMap = brandModels): Rig {
   };
   const state = new _DeviceRegistrationViewPyrentaState(host, {
     locals: en,
+    themeData: buildThemeData('light', 0xff009640),
     materialLocals: toolkitLabelsByLanguage.en,
     brandModels: models,
   });

@@ -12,6 +12,7 @@ import type { ScreenContext } from '../util/dialog_host';
 import { getOrvikServerError } from '../util/orvik_server_error';
 import { QxActionItem, showQxDialog } from '../util/qx_dialog';
 import { isMacAddress } from '../util/string_extension';
+import type { ThemeData } from '../util/theme_data';
 import { TextController, ValueHolder } from '../util/value_holder';
 import { modelOf, recordOf, textField } from './model_records';
 import { isValidSerialNumber } from './module_inputs';
@@ -212,6 +213,7 @@ export function decideOutcome(
 /** What the page hands its state at every build. */
 export interface PyrentaBuild {
   readonly locals: AppLocalizations;
+  readonly themeData: ThemeData;
   readonly materialLocals: ToolkitLabels;
   readonly brandModels: OrvikModelsMap;
 }
@@ -255,19 +257,35 @@ export class _DeviceRegistrationViewPyrentaState {
   /** The last step's check box; it sends nothing. */
   readonly usePosition = new ValueHolder<boolean | null>(true);
 
-  locals: AppLocalizations;
-  materialLocals: ToolkitLabels;
-  brandModels: OrvikModelsMap;
-  wifiModuleTypes: ReadonlyMap<WiFiModuleType, WifiModuleTypeEntry>;
-
   private readonly _host: PyrentaHost;
+  private _built: PyrentaBuild;
+  private _wifiModuleTypes: ReadonlyMap<WiFiModuleType, WifiModuleTypeEntry>;
 
   constructor(host: PyrentaHost, build: PyrentaBuild) {
     this._host = host;
-    this.locals = build.locals;
-    this.materialLocals = build.materialLocals;
-    this.brandModels = build.brandModels;
-    this.wifiModuleTypes = buildWifiModuleTypes(build.locals);
+    this._built = build;
+    this._wifiModuleTypes = buildWifiModuleTypes(build.locals);
+  }
+
+  // What the page's latest build gave.
+  get locals(): AppLocalizations {
+    return this._built.locals;
+  }
+
+  get themeData(): ThemeData {
+    return this._built.themeData;
+  }
+
+  get materialLocals(): ToolkitLabels {
+    return this._built.materialLocals;
+  }
+
+  get brandModels(): OrvikModelsMap {
+    return this._built.brandModels;
+  }
+
+  get wifiModuleTypes(): ReadonlyMap<WiFiModuleType, WifiModuleTypeEntry> {
+    return this._wifiModuleTypes;
   }
 
   /**
@@ -293,10 +311,10 @@ export class _DeviceRegistrationViewPyrentaState {
 
   /** Takes what the page's latest build gave. */
   _build(build: PyrentaBuild): void {
-    this.locals = build.locals;
-    this.materialLocals = build.materialLocals;
-    this.brandModels = build.brandModels;
-    this.wifiModuleTypes = buildWifiModuleTypes(build.locals);
+    if (build.locals !== this._built.locals) {
+      this._wifiModuleTypes = buildWifiModuleTypes(build.locals);
+    }
+    this._built = build;
   }
 
   private readonly _updateContinue = (): void => {

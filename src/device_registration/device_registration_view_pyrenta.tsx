@@ -11,10 +11,11 @@ import type { OrvikUserState } from '../orvik/orvik_bloc/orvik_user_state';
 import { useCubitListener, useCubitSelector } from '../platform/cubit_react';
 import { capitalize } from '../util/capitalize';
 import { useScreenContext } from '../util/dialog_host';
+import { OrvikPage } from '../util/orvik_page';
 import { QxTextFormField, TextInputAction } from '../util/qx_text_form_field';
 import { TextInputType } from '../util/text_input_type';
+import { useThemeData } from '../util/theme_scope';
 import { useValueHolder } from '../util/value_holder';
-import { OrvikPage } from './brand_page_scaffold';
 import {
   _DeviceRegistrationViewPyrentaState,
   buildWifiModuleTypes,
@@ -279,10 +280,11 @@ export function DeviceRegistrationViewPyrenta({ brandModels }: DeviceRegistratio
   const operationCubit = useOperationCubit();
   const locals = useAppLocalizations();
   const materialLocals = useToolkitLabels();
+  const themeData = useThemeData();
   const userState = useCubitSelector(userCubit, sameState, keepsUserBuild);
   const operationIsLoading = useCubitSelector(operationCubit, operationLoading);
   const productSerial = useCubitSelector(operationCubit, lastAnswerSerial);
-  const build = { locals, materialLocals, brandModels };
+  const build = { locals, themeData, materialLocals, brandModels };
   const [state] = useState(
     () =>
       new _DeviceRegistrationViewPyrentaState(

@@ -14,4 +14,5 @@ export const galleryParts: ReadonlyMap<string, LazyExoticComponent<GalleryPart>>
   ['register-editor', lazy(() => import('./register_editor_part'))],
   ['register-editor-buttons', lazy(() => import('./register_editor_buttons_part'))],
   ['register-tiles', lazy(() => import('./register_tiles_part'))],
+  ['theme-buttons', lazy(() => import('./theme_buttons_part'))],
 ]);
