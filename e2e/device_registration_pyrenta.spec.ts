@@ -150,6 +150,7 @@ test.describe('the brand registration wizard', () => {
       await expect(currentStep(wizard)).toHaveText('1');
     }
     await expect(button(wizard, CARDS[3])).toHaveAttribute('aria-pressed', 'true');
+    await button(wizard, CARDS[3]).scrollIntoViewIfNeeded();
     await settled(app);
     await saveScreenshot(app, 'brand-registration-1-chosen');
 
