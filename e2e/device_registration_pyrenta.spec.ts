@@ -1,8 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../sim/fixtures/index.ts';
 import {
   CLOUD,
+  cloudLog,
   expect,
+  type CloudLogEntry,
   pageShown,
   saveScreenshot,
   simScanner,
@@ -21,17 +22,7 @@ const CARDS = [
   'Zavok core module',
 ];
 
-interface LogEntry {
-  readonly path: string;
-  readonly body: Record<string, unknown>;
-}
-
-async function cloudLog(request: APIRequestContext): Promise<LogEntry[]> {
-  const entries = (await (await request.get(`${CLOUD}/__sim/log`)).json()) as LogEntry[];
-  return entries.map((entry) => ({ ...entry, path: entry.path.replace(/^\//, '') }));
-}
-
-async function requestsTo(request: APIRequestContext, path: string): Promise<LogEntry[]> {
+async function requestsTo(request: APIRequestContext, path: string): Promise<CloudLogEntry[]> {
   return (await cloudLog(request)).filter((entry) => entry.path === path);
 }
 
@@ -40,26 +31,8 @@ async function script(request: APIRequestContext, body: Record<string, unknown>)
   expect(answer.ok()).toBe(true);
 }
 
-/**
- * Signs the demo account in without the sign-in screen: "userLogin" at the fake cloud, the token
- * record in the simulated secure store as the app keeps it. The next load finds the user.
- */
-async function storeSignIn(page: Page, request: APIRequestContext): Promise<void> {
-  const answer = await request.post(`${CLOUD}/userLogin`, {
-    data: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
-  });
-  const tokens = (await answer.json()) as Record<string, string>;
-  const record = JSON.stringify({
-    token: tokens.token,
-    refresh_token: tokens.refresh_token,
-    id_token: tokens.id_token,
-  });
-  await page.evaluate((value) => window.__sim?.secureStore.set('user', value), record);
-}
-
 /** The wizard, opened by its path for the signed-in demo account. */
-async function openWizard(page: Page, request: APIRequestContext): Promise<Locator> {
-  await storeSignIn(page, request);
+async function openWizard(page: Page): Promise<Locator> {
   await page.goto('/deviceregistration_pyrenta');
   await page.waitForFunction(() => window.__sim !== undefined);
   const wizard = visiblePage(page);
@@ -107,10 +80,9 @@ const currentStep = (wizard: Locator) => wizard.locator('[aria-current="step"]')
 
 test.describe('the brand registration wizard', () => {
   test('offers the module types, their plug instructions and the code entry', async ({
-    app,
-    request,
+    signedInPage: app,
   }) => {
-    const wizard = await openWizard(app, request);
+    const wizard = await openWizard(app);
     const cards = wizard.locator('.brand-registration__card');
     await expect(cards).toHaveCount(4);
     for (const [index, name] of CARDS.entries()) {
@@ -166,8 +138,11 @@ test.describe('the brand registration wizard', () => {
     await saveScreenshot(app, 'brand-registration-3-codes');
   });
 
-  test('shows what the look-up finds, and asks again after a refusal', async ({ app, request }) => {
-    const wizard = await openWizard(app, request);
+  test('shows what the look-up finds, and asks again after a refusal', async ({
+    signedInPage: app,
+    request,
+  }) => {
+    const wizard = await openWizard(app);
     await toMacStep(wizard, 'Noctra 3.0');
     await typeInPanel(app, wizard, 'MAC address', STOVE_MAC);
     await typeInPanel(app, wizard, 'Reg. code', STOVE_CODE);
@@ -221,8 +196,11 @@ test.describe('the brand registration wizard', () => {
     );
   });
 
-  test('takes the model and the serial number from the answer', async ({ app, request }) => {
-    const wizard = await openWizard(app, request);
+  test('takes the model and the serial number from the answer', async ({
+    signedInPage: app,
+    request,
+  }) => {
+    const wizard = await openWizard(app);
     await script(request, {
       path: '/deviceInfoFromMac',
       times: 1,
@@ -261,8 +239,8 @@ test.describe('the brand registration wizard', () => {
     expect(await requestsTo(request, 'deviceInfoFromMac')).toHaveLength(1);
   });
 
-  test('looks the scanned QR code up at once', async ({ app, request }) => {
-    const wizard = await openWizard(app, request);
+  test('looks the scanned QR code up at once', async ({ signedInPage: app, request }) => {
+    const wizard = await openWizard(app);
     await toMacStep(wizard, 'GREY external module');
     await button(wizard, 'scan QR code').click();
     const camera = simScanner(app);
@@ -305,8 +283,11 @@ test.describe('the brand registration wizard', () => {
     ['Noctra 3.0', 'NOCTRA'],
     ['Zavok core module', 'ZAVOK_CORE'],
   ]) {
-    test(`registers the appliance with the ${moduleType} module`, async ({ app, request }) => {
-      const wizard = await openWizard(app, request);
+    test(`registers the appliance with the ${moduleType} module`, async ({
+      signedInPage: app,
+      request,
+    }) => {
+      const wizard = await openWizard(app);
       await toSummary(app, wizard, card);
       for (const line of [
         'Product code: Idra H22',
@@ -354,10 +335,10 @@ test.describe('the brand registration wizard', () => {
   }
 
   test('after a registration whose register map is missing, reports it and goes home', async ({
-    app,
+    signedInPage: app,
     request,
   }) => {
-    const wizard = await openWizard(app, request);
+    const wizard = await openWizard(app);
     await toSummary(app, wizard, 'Zavok core module');
     await typeInPanel(app, wizard, 'Device name', 'Stove');
     await script(request, {

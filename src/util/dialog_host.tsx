@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import type { AppLocalizations, ToolkitLabels } from '../gen_l10n';
@@ -355,6 +356,8 @@ export interface DialogFrameProps<T> {
   readonly breakpoints?: readonly number[];
   /** The height at which the sheet opens, one of `breakpoints`. */
   readonly initialBreakpoint?: number;
+  /** The overlay's own style, such as its `--width` and `--height`. */
+  readonly style?: CSSProperties;
   readonly children: ReactNode;
 }
 
@@ -366,6 +369,7 @@ export function DialogFrame<T>({
   onPresented,
   breakpoints,
   initialBreakpoint,
+  style,
   children,
 }: DialogFrameProps<T>) {
   const modal = useRef<HTMLIonModalElement>(null);
@@ -395,6 +399,7 @@ export function DialogFrame<T>({
       ref={modal}
       isOpen
       className={className}
+      style={style}
       backdropDismiss={false}
       breakpoints={breakpoints === undefined ? undefined : [...breakpoints]}
       initialBreakpoint={initialBreakpoint}
