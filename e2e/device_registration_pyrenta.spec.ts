@@ -4,7 +4,6 @@ import {
   cloudLog,
   expect,
   type CloudLogEntry,
-  pageShown,
   saveScreenshot,
   simScanner,
   test,
@@ -328,9 +327,13 @@ test.describe('the brand registration wizard', () => {
       await expect(added).toBeVisible();
       await button(added, 'OK').click();
       await expect(added).toHaveCount(0);
-      await pageShown(app);
-      await expect(visiblePage(app).getByRole('heading', { name: '/', exact: true })).toBeVisible();
+      // The home screen, with the new device open: its name is the title.
+      await expect(
+        visiblePage(app).getByRole('heading', { name: 'Stove', exact: true }),
+      ).toBeVisible();
       expect(new URL(app.url()).pathname).toBe('/');
+      await settled(app);
+      if (moduleType === 'ZAVOK_EDGE_GREY') await saveScreenshot(app, 'brand-registration-home');
     });
   }
 
@@ -364,7 +367,8 @@ test.describe('the brand registration wizard', () => {
     await settled(app);
     await saveScreenshot(app, 'brand-registration-map-missing');
     await closeFailure(app);
-    await expect(visiblePage(app).getByRole('heading', { name: '/', exact: true })).toBeVisible();
+    await expect(visiblePage(app).getByRole('heading', { name: 'Devices list' })).toBeVisible();
+    expect(new URL(app.url()).pathname).toBe('/');
     expect(await requestsTo(request, 'deviceRegister')).toHaveLength(1);
   });
 });
