@@ -101,8 +101,8 @@ describe('the route table', () => {
     ['/lostpassword', true, '/lostpassword', 'email:'],
     ['/changepassword', 'a@b.it', '/changepassword', 'email: a@b.it'],
     ['/privacy', 'true', 'Privacy', null],
+    ['deviceregistration_pyrenta', null, 'Add device', null],
     // The page scaffold capitalises its title.
-    ['deviceregistration_pyrenta', null, 'Deviceregistration_pyrenta', null],
     ['deviceregistration_generic', null, 'Add device', null],
     ['/', null, '/', 'noUserCubit: false'],
     ['/nowhere', 'x', '/', 'noUserCubit: false'],

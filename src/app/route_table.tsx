@@ -31,8 +31,8 @@ const ChangePasswordView = lazy(() => standIns().then((m) => ({ default: m.Chang
 const PrivacyView = lazy(() =>
   import('../settings/privacy_view').then((m) => ({ default: m.PrivacyView })),
 );
-const DeviceRegistrationViewPyrenta = lazy(() =>
-  standIns().then((m) => ({ default: m.DeviceRegistrationViewPyrenta })),
+const DeviceRegistrationViewPyrenta = lazy(
+  () => import('../device_registration/device_registration_view_pyrenta'),
 );
 const DeviceRegistrationViewGeneric = lazy(
   () => import('../device_registration/device_registration_view_generic'),
@@ -66,7 +66,7 @@ export const appRouteTable: RouteTable = {
       case routeNames.privacy:
         return <PrivacyView forced={argument === true} />;
       case routeNames.deviceRegistrationPyrenta:
-        return <DeviceRegistrationViewPyrenta />;
+        return <DeviceRegistrationViewPyrenta brandModels={orvikState.brandModels} />;
       case routeNames.deviceRegistrationGeneric:
         return <DeviceRegistrationViewGeneric brandModels={orvikState.brandModels} />;
       default:

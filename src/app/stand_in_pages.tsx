@@ -64,6 +64,3 @@ export function ChangePasswordView({
   );
 }
 
-export function DeviceRegistrationViewPyrenta() {
-  return <StandInPage title="deviceregistration_pyrenta" />;
-}

@@ -47,3 +47,31 @@ export {
   wiFiModuleTypeOf,
   wiFiModuleTypes,
 } from './wifi_module_type';
+export {
+  _DeviceRegistrationViewPyrentaState,
+  buildWifiModuleTypes,
+  continueRule,
+  decideOutcome,
+  DeviceRegistrationStep,
+  deviceRegistrationSteps,
+  MIN_DEVICE_NAME_LENGTH,
+  MIN_REGISTRATION_CODE_LENGTH,
+  modelKeyForAnswer,
+  productCodeOf,
+  productNameOf,
+  productSerialOf,
+  UNKNOWN_PRODUCT,
+  wasAccepted,
+  WIFI_MODULE_TYPES_ORDER,
+  type ContinueValues,
+  type OperationOutcome,
+  type OutcomeInputs,
+  type PyrentaBuild,
+  type PyrentaHost,
+  type WifiModuleTypeEntry,
+} from './device_registration_pyrenta_state';
+export {
+  DeviceRegistrationViewPyrenta,
+  PLUG_PICTURES,
+  type DeviceRegistrationViewPyrentaProps,
+} from './device_registration_view_pyrenta';
