@@ -47,38 +47,8 @@ export function SettingsView({ path }: { readonly path: string | null }) {
   );
 }
 
-export function SigninView(_: { readonly formKey: string }) {
-  return <StandInPage title="/signin" />;
-}
-
 export function SubscribeView(_: { readonly formKey: string }) {
   return <StandInPage title="/subscribe" />;
-}
-
-export function LostPasswordView({
-  email,
-}: {
-  readonly formKey: string;
-  readonly email: string | null;
-}) {
-  return (
-    <StandInPage title="/lostpassword">
-      <Field name="email" value={email ?? ''} />
-    </StandInPage>
-  );
-}
-
-export function ChangePasswordView({
-  email,
-}: {
-  readonly formKey: string;
-  readonly email: string;
-}) {
-  return (
-    <StandInPage title="/changepassword">
-      <Field name="email" value={email} />
-    </StandInPage>
-  );
 }
 
 export function DeviceRegistrationViewPyrenta() {
