@@ -22,10 +22,7 @@ export function LoginFormBody({
 }) {
   const insets = formInsets(useScreenSize());
   return (
-    <div
-      className="login-form"
-      style={{ padding: `${insets.edge}px ${insets.side}px` }}
-    >
+    <div className="login-form" style={{ padding: `${insets.edge}px ${insets.side}px` }}>
       <QxForm key={formKey} controller={controller} className="login-form__form">
         {children}
       </QxForm>

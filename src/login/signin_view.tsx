@@ -30,8 +30,7 @@ import { LoginGap } from './login_layout';
 
 const log = createLog('signin');
 
-const isLoading = (state: OrvikUserState | OrvikGenericOperationState): boolean =>
-  state.isLoading;
+const isLoading = (state: OrvikUserState | OrvikGenericOperationState): boolean => state.isLoading;
 
 export interface SigninViewProps {
   readonly formKey: string;
@@ -73,9 +72,7 @@ export function SigninView({ formKey }: SigninViewProps) {
     code.set('');
     await showQxDialog(
       [
-        new QxActionItem(localizations.resendCode, () =>
-          operation.resendActivation(email.text),
-        ),
+        new QxActionItem(localizations.resendCode, () => operation.resendActivation(email.text)),
         new QxActionItem(labels.okButtonLabel, () => {
           _login(email.text, password.text, { userActivationCode: code.text });
         }),
