@@ -260,6 +260,7 @@ test('recovery: a reset code, refusals, the new password, and signing in with it
   // The lost-password page had been replaced: back leads to the landing.
   await app.goBack();
   await expect(heading(app, SIGNIN)).toBeHidden();
+  await expect(logIn(app)).toHaveCount(1);
   await expect(logIn(app)).toBeVisible();
   await openSignin(app);
   await email(app).fill(DEMO_EMAIL);
