@@ -1,6 +1,6 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_EMAIL } from '../../sim/fixtures/index.ts';
 import type { RouteArgument } from '../app/navigator_routes';
 import { expectShown, pageNames } from '../app/testing/frame_harness';
@@ -24,6 +24,13 @@ const LOST = 'Forgotten password';
 const CHANGE = 'Passord update';
 const SIGNIN = 'Log in to your account';
 const NEW_PASSWORD = 'Newpassword1!';
+
+// The home screen below the account pages is not under test here: it shows the sign-in's other
+// failures, which its own tests cover.
+vi.mock('../home/home_view', async () => {
+  const { HomeStandIn } = await import('../app/testing/home_stand_in');
+  return { HomeView: HomeStandIn };
+});
 
 let world: LoginWorld;
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../sim/fixtures/index.ts';
 import { expectShown, pageNames } from '../app/testing/frame_harness';
 import {
@@ -26,6 +26,13 @@ import {
 const TITLE = 'Log in to your account';
 const NEW_EMAIL = 'new@example.com';
 const NEW_PASSWORD = 'Abcdefghij1!';
+
+// The home screen below the account pages is not under test here: it shows the sign-in's other
+// failures, which its own tests cover.
+vi.mock('../home/home_view', async () => {
+  const { HomeStandIn } = await import('../app/testing/home_stand_in');
+  return { HomeView: HomeStandIn };
+});
 
 let world: LoginWorld;
 
