@@ -252,6 +252,7 @@ test('recovery: a reset code, refusals, the new password, and signing in with it
   await update.click();
   const updated = dialog(app, 'Password updated');
   await expect(updated.getByText('Your password has been succesfully updated.')).toBeVisible();
+  await expect(updated).toBeFocused();
   await saveScreenshot(app, 'password_updated');
   await confirm(app, 'Password updated');
   await expect(heading(app, SIGNIN)).toBeVisible();
