@@ -25,8 +25,10 @@ export interface LoginWorld extends AppCellWorld {
   readonly userCubit: OrvikUserCubit;
 }
 
-/** The app started with nobody signed in. */
+/** The app started with nobody signed in, the account pages' code loaded. */
 export async function startSignedOut(): Promise<LoginWorld> {
+  // Loaded before the frame asks for them, so a cold import does not outlast a page's wait.
+  await import('..');
   const world = await setUpWorld();
   await seedStore(world.cloud);
   const app = await startApp();
