@@ -20,7 +20,6 @@ import {
   type LoginWorld,
 } from './testing/login_harness';
 
-const LOST = 'Forgotten password';
 const CHANGE = 'Passord update';
 const SIGNIN = 'Log in to your account';
 const NEW_PASSWORD = 'Newpassword1!';
@@ -40,12 +39,12 @@ afterEach(async () => {
 
 async function openLost(argument: RouteArgument) {
   world = await startSignedOut();
-  return openPages(world, [['/signin'], ['/lostpassword', argument]], LOST);
+  return openPages(world, [['/signin'], ['/lostpassword', argument]]);
 }
 
 async function openChange() {
   world = await startSignedOut();
-  return openPages(world, [['/signin'], ['/changepassword', DEMO_EMAIL]], CHANGE);
+  return openPages(world, [['/signin'], ['/changepassword', DEMO_EMAIL]]);
 }
 
 function button(name: string): HTMLElement {

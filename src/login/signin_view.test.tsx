@@ -23,7 +23,6 @@ import {
   type LoginWorld,
 } from './testing/login_harness';
 
-const TITLE = 'Log in to your account';
 const NEW_EMAIL = 'new@example.com';
 const NEW_PASSWORD = 'Abcdefghij1!';
 
@@ -42,7 +41,7 @@ afterEach(async () => {
 
 async function openSignin() {
   world = await startSignedOut();
-  return openPages(world, [['/signin']], TITLE);
+  return openPages(world, [['/signin']]);
 }
 
 function logIn(): HTMLElement {

@@ -37,11 +37,20 @@ export async function startSignedOut(): Promise<LoginWorld> {
   return { ...world, app, userCubit };
 }
 
-/** The frame over "/", with these routes pushed in turn; waits for the last page's heading. */
+// The heading of each account page, as the frame shows it.
+const headings: Readonly<Record<string, string>> = {
+  '/signin': 'Log in to your account',
+  '/lostpassword': 'Forgotten password',
+  '/changepassword': 'Passord update',
+};
+
+/**
+ * The frame over "/", with these routes pushed in turn, each once its page is on screen, as a
+ * user reaches them; gives the frame once the last page is shown.
+ */
 export async function openPages(
   world: LoginWorld,
   routes: readonly (readonly [string, RouteArgument?])[],
-  heading: string,
 ): Promise<Frame> {
   const frame = renderFrame({ initialEntries: ['/'], appCell: world.app });
   await expectShown('/');
@@ -50,8 +59,8 @@ export async function openPages(
       started(frame.navigator().push(name, argument ?? null));
       await Promise.resolve();
     });
+    await expectShown(headings[name] ?? name);
   }
-  await expectShown(heading);
   return frame;
 }
 
