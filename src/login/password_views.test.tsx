@@ -1,6 +1,6 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEMO_EMAIL } from '../../sim/fixtures/index.ts';
 import type { RouteArgument } from '../app/navigator_routes';
 import { expectShown, pageNames } from '../app/testing/frame_harness';
@@ -12,9 +12,11 @@ import {
   actionLabels,
   cloudUser,
   dialog,
+  COLD_LOAD_TIMEOUT_MS,
   field,
   noDialog,
   openPages,
+  loadAccountPages,
   page,
   startSignedOut,
   type LoginWorld,
@@ -32,6 +34,8 @@ vi.mock('../home/home_view', async () => {
 });
 
 let world: LoginWorld;
+
+beforeAll(loadAccountPages, COLD_LOAD_TIMEOUT_MS);
 
 afterEach(async () => {
   await tearDownWorld();

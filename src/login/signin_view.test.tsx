@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../sim/fixtures/index.ts';
 import { expectShown, pageNames } from '../app/testing/frame_harness';
 import {
@@ -15,9 +15,11 @@ import {
   actionLabels,
   cloudUser,
   dialog,
+  COLD_LOAD_TIMEOUT_MS,
   field,
   noDialog,
   openPages,
+  loadAccountPages,
   page,
   startSignedOut,
   type LoginWorld,
@@ -34,6 +36,8 @@ vi.mock('../home/home_view', async () => {
 });
 
 let world: LoginWorld;
+
+beforeAll(loadAccountPages, COLD_LOAD_TIMEOUT_MS);
 
 afterEach(async () => {
   await tearDownWorld();

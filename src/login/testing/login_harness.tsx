@@ -25,10 +25,23 @@ export interface LoginWorld extends AppCellWorld {
   readonly userCubit: OrvikUserCubit;
 }
 
-/** The app started with nobody signed in, the account pages' code loaded. */
+/** How long the first, cold load of the pages' code may take on a busy machine. */
+export const COLD_LOAD_TIMEOUT_MS = 30_000;
+
+/**
+ * Loads the account pages' code and the app frame's before a test starts, so that a cold import
+ * outlasts neither a page's wait nor the test's time.
+ */
+export async function loadAccountPages(): Promise<void> {
+  await Promise.all([
+    import('..'),
+    import('../../app/route_table'),
+    import('../../home/home_view'),
+  ]);
+}
+
+/** The app started with nobody signed in. */
 export async function startSignedOut(): Promise<LoginWorld> {
-  // Loaded before the frame asks for them, so a cold import does not outlast a page's wait.
-  await import('..');
   const world = await setUpWorld();
   await seedStore(world.cloud);
   const app = await startApp();
