@@ -95,11 +95,10 @@ describe('the route table', () => {
   it.each<[string, RouteArgument, string, string | null]>([
     ['/settings', '/colors', 'Colors', null],
     ['/settings', null, 'Settings', null],
-    ['/signin', null, '/signin', null],
+    ['/signin', null, 'Log in to your account', null],
     ['/subscribe', null, '/subscribe', null],
-    ['/lostpassword', 'a@b.it', '/lostpassword', 'email: a@b.it'],
-    ['/lostpassword', true, '/lostpassword', 'email:'],
-    ['/changepassword', 'a@b.it', '/changepassword', 'email: a@b.it'],
+    ['/lostpassword', 'a@b.it', 'Forgotten password', null],
+    ['/changepassword', 'a@b.it', 'Passord update', 'a@b.it'],
     ['/privacy', 'true', 'Privacy', null],
     ['deviceregistration_pyrenta', null, 'Add device', null],
     // The page scaffold capitalises its title.
@@ -137,7 +136,7 @@ describe('the route table', () => {
 
 describe('the app-cell guard', () => {
   it.each<[string, readonly string[], readonly string[]]>([
-    ['a page goes back home', ['/signin'], ['/']],
+    ['a page goes back home', ['/subscribe'], ['/']],
     ['the settings stay', ['/settings'], ['/', '/settings']],
     ['the settings above another page go with it', ['/signin', '/settings'], ['/']],
   ])('on a loading state: %s', async (_, pushed, kept) => {
@@ -154,7 +153,7 @@ describe('the app-cell guard', () => {
   it('on an error state closes a dialog over the page without a result, then the page', async () => {
     const appCell = new Cubit(withUser());
     const frame = renderFrame({ initialEntries: ['/'], appCell });
-    await pushAll(frame, ['/lostpassword']);
+    await pushAll(frame, ['/subscribe']);
     const context = frame.key.currentContext!;
     let pending!: Promise<QxActionItem | null>;
     await act(async () => {

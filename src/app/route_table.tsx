@@ -24,10 +24,11 @@ export const routeNames = Object.freeze({
 
 // Each page is loaded when its route is first shown.
 const standIns = () => import('./stand_in_pages');
-const SigninView = lazy(() => standIns().then((m) => ({ default: m.SigninView })));
+const login = () => import('../login');
+const SigninView = lazy(() => login().then((m) => ({ default: m.SigninView })));
 const SubscribeView = lazy(() => standIns().then((m) => ({ default: m.SubscribeView })));
-const LostPasswordView = lazy(() => standIns().then((m) => ({ default: m.LostPasswordView })));
-const ChangePasswordView = lazy(() => standIns().then((m) => ({ default: m.ChangePasswordView })));
+const LostPasswordView = lazy(() => login().then((m) => ({ default: m.LostPasswordView })));
+const ChangePasswordView = lazy(() => login().then((m) => ({ default: m.ChangePasswordView })));
 const PrivacyView = lazy(() =>
   import('../settings/privacy_view').then((m) => ({ default: m.PrivacyView })),
 );
@@ -60,9 +61,9 @@ export const appRouteTable: RouteTable = {
       case routeNames.subscribe:
         return <SubscribeView formKey={formKey} />;
       case routeNames.lostPassword:
-        return <LostPasswordView formKey={formKey} email={textOf(argument)} />;
+        return <LostPasswordView argument={argument} formKey={formKey} />;
       case routeNames.changePassword:
-        return <ChangePasswordView formKey={formKey} email={textOf(argument) ?? ''} />;
+        return <ChangePasswordView email={textOf(argument) ?? ''} formKey={formKey} />;
       case routeNames.privacy:
         return <PrivacyView forced={argument === true} />;
       case routeNames.deviceRegistrationPyrenta:
