@@ -62,7 +62,7 @@ describe('the route table', () => {
     ['/settings', '/colors', '/settings', 'path: /colors'],
     ['/settings', null, '/settings', 'path: none'],
     ['/signin', null, '/signin', null],
-    ['/subscribe', null, '/subscribe', null],
+    ['/subscribe', null, 'Create an account', null],
     ['/lostpassword', 'a@b.it', '/lostpassword', 'email: a@b.it'],
     ['/lostpassword', true, '/lostpassword', 'email:'],
     ['/changepassword', 'a@b.it', '/changepassword', 'email: a@b.it'],
@@ -296,7 +296,9 @@ describe('the sign-out guard', () => {
     const user = new FakeUserCell();
     const appCell = new Cubit(withUser(user));
     const frame = renderFrame({ initialEntries: ['/'], appCell });
-    await pushAll(frame, ['/signin', '/subscribe']);
+    await push(frame.navigator(), '/signin');
+    await push(frame.navigator(), '/subscribe');
+    await expectShown('Create an account');
 
     await emit(user, new OrvikUserState({ logoutNeeded: true }));
     await expectShown('/');

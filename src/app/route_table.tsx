@@ -25,7 +25,9 @@ export const routeNames = Object.freeze({
 const standIns = () => import('./stand_in_pages');
 const SettingsView = lazy(() => standIns().then((m) => ({ default: m.SettingsView })));
 const SigninView = lazy(() => standIns().then((m) => ({ default: m.SigninView })));
-const SubscribeView = lazy(() => standIns().then((m) => ({ default: m.SubscribeView })));
+const SubscribeView = lazy(() =>
+  import('../login/subscribe_view').then((m) => ({ default: m.SubscribeView })),
+);
 const LostPasswordView = lazy(() => standIns().then((m) => ({ default: m.LostPasswordView })));
 const ChangePasswordView = lazy(() => standIns().then((m) => ({ default: m.ChangePasswordView })));
 const PrivacyView = lazy(() =>

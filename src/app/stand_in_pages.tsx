@@ -51,10 +51,6 @@ export function SigninView(_: { readonly formKey: string }) {
   return <StandInPage title="/signin" />;
 }
 
-export function SubscribeView(_: { readonly formKey: string }) {
-  return <StandInPage title="/subscribe" />;
-}
-
 export function LostPasswordView({
   email,
 }: {
