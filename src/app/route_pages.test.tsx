@@ -220,6 +220,8 @@ describe('a page under changing app states', () => {
 
     await emit(appCell, appCell.state.copyWith({ connectivity: 'none' }));
     expect(rendered.mock.calls.length).toBeGreaterThan(before);
+    // Its no-network notice is still opening: let it open before the frame is taken down.
+    await screen.findByRole('alertdialog');
   });
 
   it('keeps what a user typed over later app states', async () => {
