@@ -126,6 +126,15 @@ export function HomeView({
       >
         /settings
       </IonButton>
+      {/* The landing opens the sign-up wizard. */}
+      <IonButton
+        fill="outline"
+        onClick={() => {
+          navigator?.push('/subscribe').catch(() => undefined);
+        }}
+      >
+        {localizations.subscribe.toUpperCase()}
+      </IonButton>
     </StandInPage>
   );
 }

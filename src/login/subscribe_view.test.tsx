@@ -187,7 +187,7 @@ describe('the credentials', () => {
     await stepTitle('Privacy');
   });
 
-  it('lists the offered languages by name, starting on the catalog language', async () => {
+  it('lists the offered languages by name, starting on the catalog language', () => {
     const list = page().getByRole('combobox', { name: 'Language' });
     expect(list).toHaveValue('en');
     expect(
