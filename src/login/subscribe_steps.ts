@@ -9,13 +9,6 @@ export const SubscribePage = Object.freeze({
 } as const);
 export type SubscribePage = (typeof SubscribePage)[keyof typeof SubscribePage];
 
-/** The pages in order, for the step indicator. */
-export const SUBSCRIBE_PAGES: readonly SubscribePage[] = [
-  SubscribePage.credentials,
-  SubscribePage.privacy,
-  SubscribePage.end,
-];
-
 /** At the start only the last page may be left forward: it creates the account. */
 export const INITIAL_ENABLE_MASK = 1 << SubscribePage.end;
 
