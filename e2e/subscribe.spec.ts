@@ -56,7 +56,9 @@ function wizard(app: Page) {
 async function openWizard(app: Page) {
   await visiblePage(app).getByRole('button', { name: 'SUBSCRIBE' }).click();
   const shown = wizard(app);
-  await expect(shown.page.getByRole('heading', { name: 'Create an account', exact: true })).toBeVisible();
+  await expect(
+    shown.page.getByRole('heading', { name: 'Create an account', exact: true }),
+  ).toBeVisible();
   await expect(shown.title).toHaveText('Credentials');
   return shown;
 }

@@ -22,6 +22,12 @@ import {
 import { loggedLines } from '../platform/testing/log_capture';
 import { backdropOfTopDialog } from '../util/testing/dialog_harness';
 
+// The home screen below the wizard is not under test here.
+vi.mock('../home/home_view', async () => {
+  const { HomeStandIn } = await import('../app/testing/home_stand_in');
+  return { HomeView: HomeStandIn };
+});
+
 const EMAIL = 'new@example.com';
 const PASSWORD = 'Abcdefghij1!';
 const TERMS = 'I accept the terms of service';
