@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_EMAIL } from '../../sim/fixtures/index.ts';
 import {
   expectShown,
@@ -36,6 +36,12 @@ const MARKETING = 'I agree to receive news and offers';
 let world: AppCellWorld;
 let frame: Frame;
 let user: UserEvent;
+
+// The route table loads its pages when first shown; loaded here, a busy machine's first load
+// does not count against the waits of the first test.
+beforeAll(async () => {
+  await Promise.all([import('./subscribe_view'), import('../app/stand_in_pages')]);
+});
 
 beforeEach(async () => {
   world = await setUpWorld();
