@@ -96,7 +96,7 @@ describe('the route table', () => {
     ['/settings', '/colors', 'Colors', null],
     ['/settings', null, 'Settings', null],
     ['/signin', null, 'Log in to your account', null],
-    ['/subscribe', null, '/subscribe', null],
+    ['/subscribe', null, 'Create an account', null],
     ['/lostpassword', 'a@b.it', 'Forgotten password', null],
     ['/changepassword', 'a@b.it', 'Passord update', 'a@b.it'],
     ['/privacy', 'true', 'Privacy', null],
@@ -331,7 +331,9 @@ describe('the sign-out guard', () => {
     const user = new FakeUserCell();
     const appCell = new Cubit(withUser(user));
     const frame = renderFrame({ initialEntries: ['/'], appCell });
-    await pushAll(frame, ['/signin', '/subscribe']);
+    await push(frame.navigator(), '/signin');
+    await push(frame.navigator(), '/subscribe');
+    await expectShown('Create an account');
 
     await emit(user, new OrvikUserState({ logoutNeeded: true }));
     await expectShown('/');

@@ -23,10 +23,11 @@ export const routeNames = Object.freeze({
 } as const);
 
 // Each page is loaded when its route is first shown.
-const standIns = () => import('./stand_in_pages');
 const login = () => import('../login');
 const SigninView = lazy(() => login().then((m) => ({ default: m.SigninView })));
-const SubscribeView = lazy(() => standIns().then((m) => ({ default: m.SubscribeView })));
+const SubscribeView = lazy(() =>
+  import('../login/subscribe_view').then((m) => ({ default: m.SubscribeView })),
+);
 const LostPasswordView = lazy(() => login().then((m) => ({ default: m.LostPasswordView })));
 const ChangePasswordView = lazy(() => login().then((m) => ({ default: m.ChangePasswordView })));
 const PrivacyView = lazy(() =>
