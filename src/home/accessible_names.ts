@@ -12,4 +12,11 @@ export const accessibleNames = Object.freeze({
   power: 'Power',
   /** The home screen's button beside the device list's title that starts a registration. */
   addDevice: 'Add device',
+  /** The device header's gear, which opens the device settings sheet. */
+  deviceSettings: 'Device settings',
+  /** The device detail's round buttons, one per panel. */
+  dashboard: 'Dashboard',
+  settingsPanel: 'Settings',
+  information: 'Information',
+  programs: 'Programs',
 } as const);
