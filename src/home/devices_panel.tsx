@@ -1,11 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/core';
 import {
   createOutline,
@@ -15,6 +8,7 @@ import {
   timerOutline,
 } from 'ionicons/icons';
 import {
+  memo,
   useEffect,
   useMemo,
   useRef,
@@ -250,15 +244,14 @@ function DetailHeader({
             {`${capitalize(localizations.assistanceCode)}: ${code === '' ? localizations.expired : code}`}
           </FitToWidth>
         </div>
-        <IonButton
-          fill="clear"
-          color="primary"
+        <button
+          type="button"
           className="devices-panel__gear"
           aria-label={accessibleNames.deviceSettings}
           onClick={onSettings}
         >
-          <IonIcon slot="icon-only" icon={settingsSharp} aria-hidden="true" />
-        </IonButton>
+          <IonIcon icon={settingsSharp} aria-hidden="true" />
+        </button>
       </div>
       <OnOffWidget
         deviceState={state}
@@ -397,7 +390,7 @@ function _toggleCard(): void {}
  * its detail, sliding in from the right. It keeps the route flag that pauses the values refresh
  * while anything covers the home screen.
  */
-export function DevicesPanel({ chronoModeModifier, settingsClickNotifier }: DevicesPanelProps) {
+function DevicesPanelView({ chronoModeModifier, settingsClickNotifier }: DevicesPanelProps) {
   const userCubit = useUserCubit();
   const context = useScreenContext();
   const localizations = useAppLocalizations();
@@ -406,7 +399,7 @@ export function DevicesPanel({ chronoModeModifier, settingsClickNotifier }: Devi
     (state) => state,
     (previous, next) => !_filterOrvikUserState(previous, next),
   );
-  useRouteFlag(DevicesPanel.routeObserver);
+  useRouteFlag(devicesPanelRouteObserver);
 
   const [ownChronoMode] = useState(() => new ValueHolder(false));
   const chronoMode = chronoModeModifier ?? ownChronoMode;
@@ -453,14 +446,15 @@ export function DevicesPanel({ chronoModeModifier, settingsClickNotifier }: Devi
           className="devices-panel__empty-text"
           text={capitalize(localizations.emptyDevicesList)}
         />
-        <IonButton
+        <button
+          type="button"
           className="devices-panel__add"
           onClick={() => {
             initDeviceRegistration(context).catch(logFailure('registration not started'));
           }}
         >
           {localizations.addDevice.toUpperCase()}
-        </IonButton>
+        </button>
       </div>
     );
   }
@@ -500,5 +494,10 @@ export function DevicesPanel({ chronoModeModifier, settingsClickNotifier }: Devi
   );
 }
 
-/** The navigator's one observer; the app frame registers it. */
-DevicesPanel.routeObserver = devicesPanelRouteObserver;
+/**
+ * The devices panel. Its parent renders it again for nothing: the panel follows the user cell by
+ * its own rule. `routeObserver` is the navigator's one observer, which the app frame registers.
+ */
+export const DevicesPanel = Object.assign(memo(DevicesPanelView), {
+  routeObserver: devicesPanelRouteObserver,
+});

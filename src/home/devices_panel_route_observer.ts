@@ -48,7 +48,10 @@ export class DevicesPanelRouteObserver implements NavigatorObserver {
   didPush(route: AppRoute, previousRoute: AppRoute | null): void {
     this._top = route;
     for (const [aware, own] of [...this._subscribers]) {
-      if (sameRoute(own, previousRoute)) aware.didPushNext();
+      // A subscriber may come before the navigator has told of its route (the observer is set
+      // after the pages mount): its route pushed is its route on top.
+      if (sameRoute(own, route)) aware.didPush();
+      else if (sameRoute(own, previousRoute)) aware.didPushNext();
     }
   }
 
