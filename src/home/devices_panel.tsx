@@ -459,7 +459,11 @@ function DevicesPanelView({ chronoModeModifier, settingsClickNotifier }: Devices
     );
   }
 
-  const transition = slides ? `transform ${SLIDE_MS}ms ${SLIDE_EASING}` : 'none';
+  // The layer that has slid out is hidden once the slide ends, so nothing in it stays reachable.
+  const slide = (hiddenAtEnd: boolean) =>
+    slides
+      ? `transform ${SLIDE_MS}ms ${SLIDE_EASING}, visibility 0s linear ${hiddenAtEnd ? SLIDE_MS : 0}ms`
+      : 'none';
   const onListRest = (event: TransitionEvent) => {
     if (event.target !== event.currentTarget || event.propertyName !== 'transform') return;
     if (!atDetail) userCubit.setActiveCubit(null).catch(logFailure('device not closed'));
@@ -470,14 +474,22 @@ function DevicesPanelView({ chronoModeModifier, settingsClickNotifier }: Devices
         className="devices-panel__list-layer"
         aria-hidden={atDetail}
         inert={atDetail}
-        style={{ transform: `translateX(${atDetail ? -110 : 0}%)`, transition }}
+        style={{
+          transform: `translateX(${atDetail ? -110 : 0}%)`,
+          visibility: atDetail ? 'hidden' : 'visible',
+          transition: slide(atDetail),
+        }}
         onTransitionEnd={onListRest}
       >
         <DevicesList devices={devices} userCubit={userCubit} />
       </div>
       <div
         className="devices-panel__detail-layer"
-        style={{ transform: `translateX(${atDetail ? 0 : 110}%)`, transition }}
+        style={{
+          transform: `translateX(${atDetail ? 0 : 110}%)`,
+          visibility: atDetail ? 'visible' : 'hidden',
+          transition: slide(!atDetail),
+        }}
       >
         {active !== null && (
           <DeviceDetail
