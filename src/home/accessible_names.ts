@@ -19,4 +19,7 @@ export const accessibleNames = Object.freeze({
   settingsPanel: 'Settings',
   information: 'Information',
   programs: 'Programs',
+  /** The week-program editor's arrows to the parameter page above and below. */
+  previous: 'Previous',
+  next: 'Next',
 } as const);
