@@ -298,7 +298,7 @@ describe('the forced privacy consents', () => {
     const home = renderHome(homeAppState(cell));
     await findInPage('heading', { name: 'Devices list' });
     await flush(() => {
-      void home.navigator().push('/settings');
+      home.navigator().push('/settings').catch(() => undefined);
     });
     await flush(() => {
       cell.emit(cell.state.copyWith({ privacyChoices: new Map() }));
