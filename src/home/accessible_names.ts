@@ -13,4 +13,6 @@ export const accessibleNames = Object.freeze({
   /** The week-program editor's arrows to the parameter page above and below. */
   previous: 'Previous',
   next: 'Next',
+  /** The home screen's button beside the device list's title that starts a registration. */
+  addDevice: 'Add device',
 } as const);
