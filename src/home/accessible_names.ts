@@ -10,9 +10,9 @@ export const accessibleNames = Object.freeze({
   nextPage: 'Next page',
   /** The power button of the device header. */
   power: 'Power',
+  /** The home screen's button beside the device list's title that starts a registration. */
+  addDevice: 'Add device',
   /** The week-program editor's arrows to the parameter page above and below. */
   previous: 'Previous',
   next: 'Next',
-  /** The home screen's button beside the device list's title that starts a registration. */
-  addDevice: 'Add device',
 } as const);
