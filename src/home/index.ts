@@ -129,8 +129,5 @@ export {
   type WifiBandNoticeScope,
 } from './wifi_band_notice';
 export { countingRegister, infoTabs, type InfoMode } from './info_tabs';
-export {
-  OrvikDeviceInfoWidget,
-  type OrvikDeviceInfoWidgetProps,
-} from './orvik_device_info_widget';
+export { OrvikDeviceInfoWidget, type OrvikDeviceInfoWidgetProps } from './orvik_device_info_widget';
 export * from './moravi';

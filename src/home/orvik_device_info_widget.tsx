@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { Fragment, useState, type ReactElement } from 'react';
 import { useAppLocalizations, useToolkitLabels } from '../gen_l10n';
 import { NO_VALUE_TEXT, Orvik, OrvikLanguageBundle } from '../orvik';
@@ -85,16 +84,15 @@ function InfoRow({ group, deviceState, full, onEdit }: RowProps) {
       <span className="device-info__name">{`${name}:`}</span>
       <span className="device-info__value">{value}</span>
       {full && (
-        <IonButton
+        <button
+          type="button"
           className="device-info__edit"
-          fill="outline"
-          size="small"
           aria-label={accessibleNames.edit}
           disabled={!editable}
           onClick={onTap}
         >
           <Icon name="editRounded" />
-        </IonButton>
+        </button>
       )}
     </div>
   );
