@@ -22,4 +22,6 @@ export const accessibleNames = Object.freeze({
   /** The week-program editor's arrows to the parameter page above and below. */
   previous: 'Previous',
   next: 'Next',
+  /** The information panel's button that opens a row's register editor. */
+  edit: 'Edit',
 } as const);

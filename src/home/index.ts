@@ -154,3 +154,6 @@ export {
   runWifiBandNotice,
   type WifiBandNoticeScope,
 } from './wifi_band_notice';
+export { countingRegister, infoTabs, type InfoMode } from './info_tabs';
+export { OrvikDeviceInfoWidget, type OrvikDeviceInfoWidgetProps } from './orvik_device_info_widget';
+export * from './moravi';
