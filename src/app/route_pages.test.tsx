@@ -61,8 +61,15 @@ function renderFrame(options: FrameOptions = {}): Frame {
 }
 
 /** The heading of a route's page: the settings page is titled by its item. */
+// The headings of the real pages that these tests push.
+const pageHeadings: Readonly<Record<string, string>> = {
+  '/settings': 'Settings',
+  '/subscribe': 'Create an account',
+  '/signin': 'Log in to your account',
+};
+
 function headingOf(name: string): string {
-  return name === '/settings' ? 'Settings' : name;
+  return pageHeadings[name] ?? name;
 }
 
 async function push(navigator: NavigatorState, name: string, argument: RouteArgument = null) {

@@ -48,7 +48,9 @@ import {
 } from './devices_panel_route_observer';
 import { SLIDE_EASING, SLIDE_MS } from './elastic_curve';
 import { homeIcons } from './home_icons';
+import { ChronosPanel } from './chronos/chronos_panel';
 import { OnOffWidget } from './on_off_widget';
+import { OrvikDeviceInfoWidget } from './orvik_device_info_widget';
 import { PanelType } from './panel_type';
 import { _showDeviceRegisterEditDialog, type DetailBoxes } from './register_edit_sheet';
 import { OtherRegistersPanel } from './register_grid';
@@ -325,13 +327,19 @@ function DeviceDetail({ device, userCubit, requested, switcher, gridPage, contex
       />
     );
   } else if (shown === 2) {
-    // The device information panel stands here once it is built.
-    panel = <div className="devices-panel__place" data-panel="info" />;
+    panel = <OrvikDeviceInfoWidget deviceState={state} onEdit={onEdit} />;
   } else {
-    // The week-program panel's card; its content stands here once it is built.
     panel = (
       <DeviceContainerWidget
-        child={<div className="devices-panel__place" data-panel="programs" />}
+        child={
+          <ChronosPanel
+            canCommunicate={state.canCommunicate}
+            localizations={localizations}
+            materialLocalizations={labels}
+            registersCubit={registersCubit}
+            onEdit={onEdit}
+          />
+        }
       />
     );
   }

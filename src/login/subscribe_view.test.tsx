@@ -242,7 +242,7 @@ describe('creating the account', () => {
     expect(loggedLines().filter((line) => line.includes(PASSWORD))).toEqual([]);
 
     await user.click(within(shown).getByRole('button', { name: 'OK' }));
-    await expectShown('/signin');
+    await expectShown('Log in to your account');
     expect(pageNames(frame.navigator())).toEqual(['/', '/signin']);
   });
 
