@@ -58,8 +58,8 @@ const headings: Readonly<Record<string, string>> = {
 };
 
 /**
- * The frame over "/", with these routes pushed in turn, each once its page is on screen, as a
- * user reaches them; gives the frame once the last page is shown.
+ * The frame over "/", with these routes pushed in turn, each once the one below it is fully on
+ * screen, as a user reaches them; gives the frame once the last page is.
  */
 export async function openPages(
   world: LoginWorld,
@@ -73,6 +73,10 @@ export async function openPages(
       await Promise.resolve();
     });
     await expectShown(headings[name] ?? name);
+    // Each account page gives a field the focus once it is fully on screen.
+    await waitFor(() => {
+      expect(visiblePage().contains(document.activeElement)).toBe(true);
+    });
   }
   return frame;
 }
