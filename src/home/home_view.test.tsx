@@ -298,7 +298,10 @@ describe('the forced privacy consents', () => {
     const home = renderHome(homeAppState(cell));
     await findInPage('heading', { name: 'Devices list' });
     await flush(() => {
-      home.navigator().push('/settings').catch(() => undefined);
+      home
+        .navigator()
+        .push('/settings')
+        .catch(() => undefined);
     });
     await flush(() => {
       cell.emit(cell.state.copyWith({ privacyChoices: new Map() }));
