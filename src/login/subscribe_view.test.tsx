@@ -87,10 +87,16 @@ async function input(label: string): Promise<HTMLInputElement> {
   return found;
 }
 
+/** Puts the text into the field as one edit, as a paste does. */
+async function enter(label: string, text: string): Promise<void> {
+  await user.click(await input(label));
+  await user.paste(text);
+}
+
 async function enterCredentials(email = EMAIL, password = PASSWORD, confirmation = password) {
-  await user.type(await input('Email'), email);
-  await user.type(await input('Password'), password);
-  await user.type(await input('Confirm password'), confirmation);
+  await enter('Email', email);
+  await enter('Password', password);
+  await enter('Confirm password', confirmation);
 }
 
 function toggle(line: string, answer: 'Yes' | 'No'): HTMLElement {
@@ -192,8 +198,8 @@ describe('the credentials', () => {
     await enterCredentials(EMAIL, PASSWORD, PASSWORD.slice(0, -1));
     await user.type(await input('Confirm password'), '{Enter}');
     await stepTitle('Credentials');
-    // Ionic empties a hidden secret that is edited again after leaving it.
-    await user.type(await input('Confirm password'), PASSWORD);
+    await user.clear(await input('Confirm password'));
+    await user.paste(PASSWORD);
     expect(button('Continue')).toBeEnabled();
     await user.type(await input('Confirm password'), '{Enter}');
     await stepTitle('Privacy');
@@ -291,7 +297,10 @@ describe('creating the account', () => {
 
 describe('leaving', () => {
   it('the back key on Credentials leaves at once', async () => {
-    await act(() => frame.navigator().pressBack());
+    await act(async () => {
+      started(frame.navigator().pressBack());
+      await Promise.resolve();
+    });
     await expectShown('/');
     expect(pageNames(frame.navigator())).toEqual(['/']);
   });
