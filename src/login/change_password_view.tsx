@@ -12,7 +12,6 @@ import {
   FitToWidth,
   getOrvikServerError,
   getPasswordError,
-  OrvikPage,
   QxActionItem,
   QxTextFormField,
   showQxDialog,
@@ -22,7 +21,13 @@ import {
   useScreenContext,
   useTextController,
 } from '../util';
-import { capitalizedError, LoginFormBody, LoginGapBox, LoginMainButton } from './login_form';
+import {
+  capitalizedError,
+  LoginFormBody,
+  LoginGapBox,
+  LoginMainButton,
+  LoginPage,
+} from './login_form';
 import { LoginGap } from './login_layout';
 
 const log = createLog('change password');
@@ -128,14 +133,5 @@ export function ChangePasswordView({ email, formKey }: ChangePasswordViewProps) 
     </LoginFormBody>
   );
 
-  return (
-    <OrvikPage
-      title={localizations.passwordUpdate}
-      body={body}
-      loading={loading}
-      loadingWithoutIndicator={false}
-      showSettingsAction
-      resizeToAvoidBottomInset
-    />
-  );
+  return <LoginPage title={localizations.passwordUpdate} body={body} loading={loading} />;
 }

@@ -2,12 +2,35 @@ import type { ReactNode } from 'react';
 import {
   buildDefaultButton,
   capitalize,
+  OrvikPage,
   QxForm,
   useScreenSize,
   type FormController,
 } from '../util';
 import { formInsets, gapHeight, mainButtonSize, type LoginGap } from './login_layout';
 import './login_form.css';
+
+/** An account page: the settings action and room for the keyboard, the loading layer on request. */
+export function LoginPage({
+  title,
+  body,
+  loading,
+}: {
+  readonly title: string;
+  readonly body: ReactNode;
+  readonly loading: boolean;
+}) {
+  return (
+    <OrvikPage
+      title={title}
+      body={body}
+      loading={loading}
+      loadingWithoutIndicator={false}
+      showSettingsAction
+      resizeToAvoidBottomInset
+    />
+  );
+}
 
 /** The account pages' body: one form with the screen's share of space around it. */
 export function LoginFormBody({

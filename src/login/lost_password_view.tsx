@@ -12,7 +12,6 @@ import {
   capitalize,
   getEmailError,
   getOrvikServerError,
-  OrvikPage,
   QxActionItem,
   QxTextFormField,
   showQxDialog,
@@ -22,7 +21,13 @@ import {
   useScreenContext,
   useTextController,
 } from '../util';
-import { capitalizedError, LoginFormBody, LoginGapBox, LoginMainButton } from './login_form';
+import {
+  capitalizedError,
+  LoginFormBody,
+  LoginGapBox,
+  LoginMainButton,
+  LoginPage,
+} from './login_form';
 import { LoginGap } from './login_layout';
 
 const log = createLog('lost password');
@@ -99,14 +104,5 @@ export function LostPasswordView({ argument, formKey }: LostPasswordViewProps) {
     </LoginFormBody>
   );
 
-  return (
-    <OrvikPage
-      title={localizations.forgottenPassword}
-      body={body}
-      loading={loading}
-      loadingWithoutIndicator={false}
-      showSettingsAction
-      resizeToAvoidBottomInset
-    />
-  );
+  return <LoginPage title={localizations.forgottenPassword} body={body} loading={loading} />;
 }

@@ -15,7 +15,6 @@ import {
   getEmailError,
   getOrvikServerError,
   isUserActivationNeededError,
-  OrvikPage,
   QxActionItem,
   QxTextFormField,
   showQxDialog,
@@ -25,7 +24,13 @@ import {
   useScreenContext,
   useTextController,
 } from '../util';
-import { capitalizedError, LoginFormBody, LoginGapBox, LoginMainButton } from './login_form';
+import {
+  capitalizedError,
+  LoginFormBody,
+  LoginGapBox,
+  LoginMainButton,
+  LoginPage,
+} from './login_form';
 import { LoginGap } from './login_layout';
 
 const log = createLog('signin');
@@ -169,14 +174,5 @@ export function SigninView({ formKey }: SigninViewProps) {
     </LoginFormBody>
   );
 
-  return (
-    <OrvikPage
-      title={localizations.signinTitle}
-      body={body}
-      loading={loading}
-      loadingWithoutIndicator={false}
-      showSettingsAction
-      resizeToAvoidBottomInset
-    />
-  );
+  return <LoginPage title={localizations.signinTitle} body={body} loading={loading} />;
 }
