@@ -27,6 +27,8 @@ export interface LoginWorld extends AppCellWorld {
 
 /** How long the first, cold load of the pages' code may take on a busy machine. */
 export const COLD_LOAD_TIMEOUT_MS = 30_000;
+/** A test starts the app and walks through two or three pages, each with its transition. */
+export const ACCOUNT_TEST_TIMEOUT_MS = 15_000;
 
 /**
  * Loads the account pages' code and the app frame's before a test starts, so that a cold import
