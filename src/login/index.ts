@@ -12,3 +12,10 @@ export {
   mainButtonSize,
   type FormInsets,
 } from './login_layout';
+export {
+  DEFAULT_SUBSCRIBE_LANGUAGE,
+  languageOrDefault,
+  pageAfterStepTap,
+  SubscribePage,
+} from './subscribe_steps';
+export { SubscribeView, type SubscribeViewProps } from './subscribe_view';
