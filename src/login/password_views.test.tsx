@@ -12,6 +12,7 @@ import {
   actionLabels,
   cloudUser,
   dialog,
+  ACCOUNT_TEST_TIMEOUT_MS,
   COLD_LOAD_TIMEOUT_MS,
   field,
   noDialog,
@@ -35,6 +36,7 @@ vi.mock('../home/home_view', async () => {
 
 let world: LoginWorld;
 
+vi.setConfig({ testTimeout: ACCOUNT_TEST_TIMEOUT_MS });
 beforeAll(loadAccountPages, COLD_LOAD_TIMEOUT_MS);
 
 afterEach(async () => {

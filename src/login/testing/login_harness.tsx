@@ -27,6 +27,10 @@ export interface LoginWorld extends AppCellWorld {
 
 /** How long the first, cold load of the pages' code may take on a busy machine. */
 export const COLD_LOAD_TIMEOUT_MS = 30_000;
+/** A page's transition, which a busy machine draws out. */
+const PAGE_SHOWN_TIMEOUT_MS = 5_000;
+/** A test starts the app and walks through two or three pages, each with its transition. */
+export const ACCOUNT_TEST_TIMEOUT_MS = 15_000;
 
 /**
  * Loads the account pages' code and the app frame's before a test starts, so that a cold import
@@ -74,9 +78,12 @@ export async function openPages(
     });
     await expectShown(headings[name] ?? name);
     // Each account page gives a field the focus once it is fully on screen.
-    await waitFor(() => {
-      expect(visiblePage().contains(document.activeElement)).toBe(true);
-    });
+    await waitFor(
+      () => {
+        expect(visiblePage().contains(document.activeElement)).toBe(true);
+      },
+      { timeout: PAGE_SHOWN_TIMEOUT_MS },
+    );
   }
   return frame;
 }
