@@ -93,10 +93,15 @@ function shownText(text: string): void {
 }
 
 describe('the route table', () => {
-  // The pages of their own modules load before the rows: a cold import under a full test run can
-  // outlast the wait for a page.
+  // The pages' modules load before the rows: a cold import under a full test run can outlast the
+  // wait for a page.
   beforeAll(async () => {
-    await import('../device_registration/device_registration_view_generic');
+    await Promise.all([
+      import('./stand_in_pages'),
+      import('../home/home_view'),
+      import('../settings/privacy_view'),
+      import('../device_registration/device_registration_view_generic'),
+    ]);
   });
 
   it.each<[string, RouteArgument, string, string | null]>([
