@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { toolkitComponentChunks, toolkitPureClasses } from './build/toolkit_chunks.ts';
 import { readFileSync } from 'node:fs';
 
 const { version } = JSON.parse(readFileSync(new URL('package.json', import.meta.url), 'utf8')) as {
@@ -19,11 +20,30 @@ const ionicInline = [
 // Tests capture the code's debug log, so a run prints only the reporters' output.
 const LOG_CAPTURE = 'src/platform/testing/log_setup.ts';
 
+// Modules that are left out when nothing of them is used (and keep their top-level work when
+// something is). Ionic's and Ionicons' component folders declare this in a package.json of their
+// own, which the bundler reads only at a package's root: without these rules every toolkit
+// component lands in the first chunk, used or not. The catalog's language modules and its
+// all-languages lookup only set up their own classes: the catalog's index names them all, but
+// start-up loads one language by itself, and the others stay in chunks of their own.
+const sideEffectFree = [
+  { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
+  { test: /[\\/]node_modules[\\/]ionicons[\\/]components[\\/]/, sideEffects: false },
+  {
+    test: /[\\/]src[\\/]gen_l10n[\\/](app_localizations_[a-z]{2}|lookup_app_localizations)\.ts$/,
+    sideEffects: false,
+  },
+];
+
+// The toolkit's React wrappers are made by these factories at module level, some calls without
+// a pure mark: unmarked, each wrapper (and its component) stays in the bundle, used or not.
+const toolkitFactories = ['createForwardRef', 'createReactComponent'];
+
 // The gallery page of screen parts belongs to the simulated build only.
 const simInputs = { main: 'index.html', gallery: 'gallery.html' };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), toolkitComponentChunks(), toolkitPureClasses()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   server: {
     host: '127.0.0.1',
@@ -36,7 +56,10 @@ export default defineConfig(({ mode }) => ({
   build: {
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
-    ...(mode === 'sim' ? { rolldownOptions: { input: simInputs } } : {}),
+    rolldownOptions: {
+      ...(mode === 'sim' ? { input: simInputs } : {}),
+      treeshake: { moduleSideEffects: sideEffectFree, manualPureFunctions: toolkitFactories },
+    },
   },
   test: {
     projects: [
