@@ -1,4 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { SimControl } from '../src/platform/sim_contract.ts';
 import { CLOUD } from './ports.ts';
 
 export { CLOUD };
@@ -18,6 +19,20 @@ export async function openGallery(page: Page, part: string): Promise<void> {
 export async function galleryResult(page: Page): Promise<unknown> {
   const text = await page.getByRole('status', { name: 'Result' }).textContent();
   return text === null || text === '' ? null : (JSON.parse(text) as unknown);
+}
+
+/** The simulated camera scanner of the page, through `window.__sim.scanner`. */
+export function simScanner(page: Page) {
+  return {
+    active: () =>
+      page.evaluate(() => (window as { __sim?: SimControl }).__sim?.scanner?.active() ?? null),
+    emit: (texts: (string | null)[]) =>
+      page.evaluate((t) => (window as { __sim?: SimControl }).__sim?.scanner?.emit(t), texts),
+    refuse: () =>
+      page.evaluate(() =>
+        (window as { __sim?: SimControl }).__sim?.scanner?.setPermission('denied'),
+      ),
+  };
 }
 
 /** Saves a screenshot for a person to look at. */

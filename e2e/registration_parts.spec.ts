@@ -1,23 +1,17 @@
 import type { Page } from '@playwright/test';
 import type { SimControl } from '../src/platform/sim_contract.ts';
-import { expect, galleryResult, openGallery, saveScreenshot, test } from './fixtures.ts';
+import {
+  expect,
+  galleryResult,
+  openGallery,
+  saveScreenshot,
+  simScanner as scanner,
+  test,
+} from './fixtures.ts';
 
 async function openPart(page: Page, part: string): Promise<void> {
   await openGallery(page, part);
   await page.waitForFunction(() => (window as { __sim?: SimControl }).__sim !== undefined);
-}
-
-function scanner(page: Page) {
-  return {
-    active: () =>
-      page.evaluate(() => (window as { __sim?: SimControl }).__sim?.scanner?.active() ?? null),
-    emit: (texts: (string | null)[]) =>
-      page.evaluate((t) => (window as { __sim?: SimControl }).__sim?.scanner?.emit(t), texts),
-    refuse: () =>
-      page.evaluate(() =>
-        (window as { __sim?: SimControl }).__sim?.scanner?.setPermission('denied'),
-      ),
-  };
 }
 
 test.describe('code entry', () => {

@@ -17,7 +17,7 @@ import { SettingsBloc, ThemeMode } from '../settings';
 import { forgetSettings, settingsWorld } from '../settings/settings_test_kit';
 import { AppFrame } from './app_frame';
 import { resolveAppLocale, supportedLocalesOf } from './app_locale';
-import { DARK_PALETTE_CLASS, isDarkTheme, themeColorVariables } from './app_theme';
+import { DARK_PALETTE_CLASS, isDarkTheme } from './app_theme';
 import { NavigatorKey } from './navigator';
 import type { RouteTable } from './route_pages';
 import { appRouteTable } from './route_table';
@@ -53,16 +53,6 @@ describe('the theme mode', () => {
     [ThemeMode.dark, false, true],
   ])('mode %s with the system dark %s shows dark %s', (mode, systemDark, dark) => {
     expect(isDarkTheme(mode, systemDark)).toBe(dark);
-  });
-
-  it('gives the main colour as primary, with a white contrast, shade and tint', () => {
-    const variables = themeColorVariables(0xff009640);
-    expect(variables['--ion-color-primary']).toBe('#009640');
-    expect(variables['--ion-color-primary-rgb']).toBe('0, 150, 64');
-    expect(variables['--ion-color-primary-contrast']).toBe('#ffffff');
-    expect(variables['--ion-color-primary-shade']).toBe('#008438');
-    expect(variables['--ion-color-primary-tint']).toBe('#1aa153');
-    expect(variables['--ion-color-secondary']).toBe('#009640');
   });
 });
 
@@ -194,9 +184,17 @@ describe('the app frame', () => {
     // The first theme shows at once; later ones blend in.
     expect(html.style.transition).toBe('');
 
+    expect(html.style.getPropertyValue('--ion-color-primary-contrast')).toBe('#FFFFFF');
+    expect(html.style.getPropertyValue('--ion-toolbar-background')).toBe('#EBEBEB');
+
     act(() => scheme.set(true));
     expect(html.classList.contains(DARK_PALETTE_CLASS)).toBe(true);
     expect(html.style.transition).toContain('--ion-background-color 200ms');
+    // The dark theme of the same main colour: black text on it, the dark page and bar.
+    expect(html.style.getPropertyValue('--ion-color-primary')).toBe('#009640');
+    expect(html.style.getPropertyValue('--ion-color-primary-contrast')).toBe('#000000');
+    expect(html.style.getPropertyValue('--ion-background-color')).toBe('#121212');
+    expect(html.style.getPropertyValue('--ion-toolbar-background')).toBe('#242424');
 
     await act(() => settings.changeSetting('/theme', ThemeMode.light));
     expect(html.classList.contains(DARK_PALETTE_CLASS)).toBe(false);

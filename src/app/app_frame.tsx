@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import {
   AppLocalizations,
   LocalizationsScope,
@@ -12,7 +12,8 @@ import { useCubitListener, useCubitSelector } from '../platform/cubit_react';
 import { createLog } from '../platform/log';
 import { LANGUAGE_SETTING_KEY, type SettingsBloc, type SettingsState } from '../settings';
 import { resolveAppLocale } from './app_locale';
-import { appThemeOf, applyAppTheme, isDarkTheme, themeColorVariables } from './app_theme';
+import { ThemeScope, type ThemeData } from '../util';
+import { appThemeOf, applyAppTheme, isDarkTheme, themeDataOf } from './app_theme';
 import { localeNamesDelegate } from './locale_names';
 import {
   AppNavigator,
@@ -53,17 +54,19 @@ export function useSystemDark(): boolean {
 
 const themeOfState = (state: SettingsState) => appThemeOf(state.values);
 
-function useAppTheme(settingsCubit: SettingsBloc): void {
+/** The theme the settings ask for, put on the document; the screens read it from the scope. */
+function useAppTheme(settingsCubit: SettingsBloc): ThemeData {
   const theme = useCubitSelector(settingsCubit, themeOfState);
   const dark = isDarkTheme(theme.mode, useSystemDark());
+  const themeData = useMemo(() => themeDataOf(dark, theme.mainColor), [dark, theme.mainColor]);
   // The theme last put on the page: only a change of it blends.
-  const applied = useRef<string | null>(null);
+  const applied = useRef<ThemeData | null>(null);
   useLayoutEffect(() => {
-    const shown = `${dark} ${theme.mainColor}`;
-    const changed = applied.current !== null && applied.current !== shown;
-    applyAppTheme(document.documentElement, dark, themeColorVariables(theme.mainColor), changed);
-    applied.current = shown;
-  }, [dark, theme.mainColor]);
+    const changed = applied.current !== null && applied.current !== themeData;
+    applyAppTheme(document.documentElement, themeData, changed);
+    applied.current = themeData;
+  }, [themeData]);
+  return themeData;
 }
 
 const languageValue = (state: SettingsState): unknown => state.values.get(LANGUAGE_SETTING_KEY);
@@ -134,7 +137,7 @@ export function AppFrame({
   navigatorKey = appNavigatorKey,
   table = appRouteTable,
 }: AppFrameProps) {
-  useAppTheme(settingsCubit);
+  const themeData = useAppTheme(settingsCubit);
   useLanguageUpdate(settingsCubit);
   // A newly chosen language shows once its catalog has loaded; the one before stays till then.
   const locale = useLoadedLocale(
@@ -151,17 +154,19 @@ export function AppFrame({
     <SettingsCubitProvider cubit={settingsCubit}>
       <IonApp>
         <LocalizationsScope locale={locale} delegates={delegates}>
-          <IonReactRouter future={routerFuture}>
-            <AppNavigator
-              navigatorKey={navigatorKey}
-              observer={observer}
-              routeNames={table.names}
-              backKeys={backKeys}
-              browserBack
-            >
-              <AppRoutes appCell={appCell} table={table} />
-            </AppNavigator>
-          </IonReactRouter>
+          <ThemeScope theme={themeData}>
+            <IonReactRouter future={routerFuture}>
+              <AppNavigator
+                navigatorKey={navigatorKey}
+                observer={observer}
+                routeNames={table.names}
+                backKeys={backKeys}
+                browserBack
+              >
+                <AppRoutes appCell={appCell} table={table} />
+              </AppNavigator>
+            </IonReactRouter>
+          </ThemeScope>
         </LocalizationsScope>
       </IonApp>
     </SettingsCubitProvider>

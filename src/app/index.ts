@@ -14,7 +14,7 @@ export {
   DARK_PALETTE_CLASS,
   isDarkTheme,
   THEME_ANIMATION_MS,
-  themeColorVariables,
+  themeDataOf,
   type AppTheme,
 } from './app_theme';
 export { localeNamesDelegate, useLocaleNames, type LocaleNames } from './locale_names';

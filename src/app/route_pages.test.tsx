@@ -68,8 +68,9 @@ describe('the route table', () => {
     ['/changepassword', 'a@b.it', '/changepassword', 'email: a@b.it'],
     ['/privacy', true, '/privacy', 'forced: true'],
     ['/privacy', 'true', '/privacy', 'forced: false'],
-    ['deviceregistration_pyrenta', null, 'deviceregistration_pyrenta', null],
-    ['deviceregistration_generic', null, 'deviceregistration_generic', null],
+    // The page scaffold capitalises its title.
+    ['deviceregistration_pyrenta', null, 'Deviceregistration_pyrenta', null],
+    ['deviceregistration_generic', null, 'Deviceregistration_generic', null],
     ['/', null, '/', 'noUserCubit: false'],
     ['/nowhere', 'x', '/', 'noUserCubit: false'],
   ])(

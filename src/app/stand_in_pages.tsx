@@ -1,28 +1,33 @@
-// Stand-ins for the screens still to come: each shows its route's name as its heading and what
+// Stand-ins for the screens still to come: each shows its route's name as its title and what
 // the route table hands it, until the screen itself takes its place in the route table.
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { settingsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { useAppLocalizations } from '../gen_l10n';
 import type { OrvikState } from '../orvik/orvik_bloc/orvik_state';
+import { capitalize, OrvikPage, QxDrawerItem, SETTINGS_ROUTE } from '../util';
 import { useNavigator } from './navigator';
 
 function StandInPage({
   title,
   children,
+  endDrawer,
 }: {
   readonly title: string;
   readonly children?: ReactNode;
+  /** With a drawer, the app bar's action opens it. */
+  readonly endDrawer?: ReactNode;
 }) {
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>
-            <h1 className="stand-in-title">{title}</h1>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">{children}</IonContent>
-    </IonPage>
+    <OrvikPage
+      title={title}
+      body={<div className="ion-padding">{children}</div>}
+      loading={false}
+      loadingWithoutIndicator={false}
+      showSettingsAction={endDrawer !== undefined}
+      endDrawer={endDrawer}
+      resizeToAvoidBottomInset={false}
+    />
   );
 }
 
@@ -110,8 +115,18 @@ export function HomeView({
   readonly orvikState: OrvikState;
 }) {
   const navigator = useNavigator();
+  const localizations = useAppLocalizations();
+  const drawer = (
+    <QxDrawerItem
+      label={capitalize(localizations.settings)}
+      icon={settingsOutline}
+      onTap={() => {
+        navigator?.push(SETTINGS_ROUTE).catch(() => undefined);
+      }}
+    />
+  );
   return (
-    <StandInPage title="/">
+    <StandInPage title="/" endDrawer={drawer}>
       <Field name="noUserCubit" value={String(noUserCubit)} />
       <Field name="orvikState" value={describeState(orvikState)} />
       {/* The home screen opens the settings. */}

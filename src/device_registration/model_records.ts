@@ -25,10 +25,10 @@ export function idText(value: unknown): string | null {
 }
 
 /** The record whose key reads as `chosenKey`, whichever form the key has; none for "". */
-export function modelOf(
-  models: ReadonlyMap<string | number, JsonMap>,
+export function modelOf<V>(
+  models: ReadonlyMap<string | number, V>,
   chosenKey: string,
-): JsonMap | undefined {
+): V | undefined {
   if (chosenKey === '') return undefined;
   for (const [key, record] of models) {
     if (idText(key) === chosenKey) return record;

@@ -9,7 +9,10 @@ export const galleryParts: ReadonlyMap<string, LazyExoticComponent<GalleryPart>>
   ['registration-review', lazy(() => import('./registration_review_part'))],
   ['text-field', lazy(() => import('./text_field_part'))],
   ['shared-dialogs', lazy(() => import('./shared_dialogs_part'))],
+  ['module-codes', lazy(() => import('./module_codes_part'))],
+  ['model-codes', lazy(() => import('./model_codes_part'))],
   ['register-editor', lazy(() => import('./register_editor_part'))],
   ['register-editor-buttons', lazy(() => import('./register_editor_buttons_part'))],
   ['register-tiles', lazy(() => import('./register_tiles_part'))],
+  ['theme-buttons', lazy(() => import('./theme_buttons_part'))],
 ]);

@@ -1,4 +1,14 @@
+export { appBarLook, appBarReferenceColor, type AppBarLook } from './app_bar_reference';
 export { capitalize } from './capitalize';
+export {
+  alphaBlend,
+  argb,
+  computeLuminance,
+  cssColor,
+  cssHex,
+  estimateBrightnessForColor,
+  withAlpha,
+} from './colors';
 export {
   setConnectivityStateSource,
   showConnectivityError,
@@ -19,15 +29,40 @@ export {
 } from './dialog_host';
 export { initDeviceRegistration } from './device_registration';
 export {
+  buildDefaultButton,
+  DEFAULT_BUTTON_FONT_FACTOR,
+  type DefaultButtonOptions,
+} from './default_button';
+export { FitToWidth, fitScale, type FitToWidthProps } from './fit_to_width';
+export {
   getOrvikServerError,
   isUserActivationNeededError,
   orvikErrorString,
   orvikServerErrorCodes,
 } from './orvik_server_error';
+export {
+  buildLogo,
+  OrvikPage,
+  SETTINGS_ROUTE,
+  useCloseDrawer,
+  type LogoBounds,
+  type OrvikPageProps,
+} from './orvik_page';
 export { orvikActivateBluetooth, requestPermission } from './permissions';
 export { ActionsAlignment, QxActionItem, showQxDialog, type QxDialogOptions } from './qx_dialog';
+export { QxDrawerItem, type QxDrawerItemProps } from './qx_drawer_item';
 export { showQxSearchableStringDialog } from './qx_searchable_string_dialog';
 export { QxDialogLineInfo, TextInputType, showQxSimpleInputDialog } from './qx_simple_input_dialog';
+export { applyThemeData, DARK_PALETTE_CLASS, themeCssVariables } from './theme_css';
+export {
+  buildThemeData,
+  type AppBarTheme,
+  type Brightness,
+  type ColorScheme,
+  type SystemUiOverlayStyle,
+  type ThemeData,
+} from './theme_data';
+export { ThemeScope, useThemeData, type ThemeScopeProps } from './theme_scope';
 export { TextController, ValueHolder, useValueHolder } from './value_holder';
 export {
   MIN_PASSWORD_LENGTH,

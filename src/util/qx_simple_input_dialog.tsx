@@ -1,8 +1,9 @@
 import { IonInput } from '@ionic/react';
-import { useId, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { useId, useRef, type KeyboardEvent } from 'react';
 import { useToolkitLabels } from '../gen_l10n';
 import { capitalize } from './capitalize';
 import { DialogFrame, type DialogRoute, type ScreenContext } from './dialog_host';
+import { FitToWidth } from './fit_to_width';
 import { Icon } from './icons';
 import { useKeyboardInset } from './keyboard_inset';
 import { TextInputType, inputModeOf } from './text_input_type';
@@ -83,26 +84,6 @@ function LineField({ line, isLast, inputRef, onAction }: LineFieldProps) {
   );
 }
 
-/** Shrinks a title that does not fit its one line; it never grows it. */
-function OneLineTitle({ id, text }: { readonly id: string; readonly text: string }) {
-  const box = useRef<HTMLHeadingElement>(null);
-  const inner = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const outer = box.current;
-    const span = inner.current;
-    if (outer === null || span === null) return;
-    const ratio = outer.clientWidth / span.scrollWidth;
-    span.style.transform = ratio > 0 && ratio < 1 ? `scale(${ratio})` : '';
-  }, [text]);
-  return (
-    <h2 id={id} ref={box} className="qx-panel__title">
-      <span ref={inner} style={{ display: 'inline-block', transformOrigin: 'left center' }}>
-        {text}
-      </span>
-    </h2>
-  );
-}
-
 interface InputPanelProps {
   readonly route: DialogRoute<Map<string, string>>;
   readonly lines: readonly QxDialogLineInfo[];
@@ -138,7 +119,9 @@ function InputPanel({ route, lines, title }: InputPanelProps) {
         // Keeps the panel above the on-screen keyboard.
         style={{ marginBottom: keyboard }}
       >
-        <OneLineTitle id={titleId} text={title} />
+        <FitToWidth as="h2" id={titleId} className="qx-panel__title">
+          {title}
+        </FitToWidth>
         <div className="qx-panel__lines">
           {lines.map((line, index) => (
             <div className="qx-panel__line" key={index}>

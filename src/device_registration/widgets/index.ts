@@ -39,3 +39,17 @@ export {
   type RegistrationReviewWidgetProps,
   type ResumeLineProps,
 } from './registration_review_widget';
+export { BoxedPicture, paddingStyle, type EdgeInsets } from './boxed_picture';
+export {
+  MacAddressAndSecureCodeWidget,
+  SCAN_QR_CODE_LABEL,
+  type MacAddressAndSecureCodeWidgetProps,
+} from './mac_address_and_secure_code_widget';
+export {
+  ModelAndProductCodeWidget,
+  RESTORE_SERIAL_NUMBER_LABEL,
+  SCAN_PRODUCT_CODE_LABEL,
+  SCAN_SERIAL_NUMBER_LABEL,
+  type ModelAndProductCodeWidgetProps,
+} from './model_and_product_code_widget';
+export { showScannerDialog, type ScanAcceptor } from './scanner_dialog';

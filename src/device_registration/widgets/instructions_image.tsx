@@ -15,7 +15,7 @@ export function plainImagePath(imageName: string): string {
 }
 
 // Assets are served from the app's base, whatever route shows them.
-function assetUrl(path: string): string {
+export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
 
