@@ -23,16 +23,16 @@ const LOG_CAPTURE = 'src/platform/testing/log_setup.ts';
 // Modules that are left out when nothing of them is used (and keep their top-level work when
 // something is). Ionic's and Ionicons' component folders declare this in a package.json of their
 // own, which the bundler reads only at a package's root: without these rules every toolkit
-// component lands in the first chunk, used or not. The catalog's language modules and its
-// all-languages lookup only set up their own classes: the catalog's index names them all, but
-// start-up loads one language by itself, and the others stay in chunks of their own.
+// component lands in the first chunk, used or not. Our own modules only set up what they export
+// (a style sheet they import goes with them), so a folder's index can name every screen part and
+// a part still lands in the chunk of the pages that use it; the one module imported for its
+// style sheets alone is the exception (see build/side_effect_imports.test.ts).
+export const SIDE_EFFECT_IMPORTS: readonly string[] = ['src/app/ionic_styles.ts'];
 const sideEffectFree = [
   { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
   { test: /[\\/]node_modules[\\/]ionicons[\\/]components[\\/]/, sideEffects: false },
-  {
-    test: /[\\/]src[\\/]gen_l10n[\\/](app_localizations_[a-z]{2}|lookup_app_localizations)\.ts$/,
-    sideEffects: false,
-  },
+  { test: /[\\/]src[\\/]app[\\/]ionic_styles\.ts$/, sideEffects: true },
+  { test: /[\\/]src[\\/].*\.tsx?$/, sideEffects: false },
 ];
 
 // The toolkit's React wrappers are made by these factories at module level, some calls without
@@ -68,7 +68,12 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: [
+            'src/**/*.test.ts',
+            'sim/**/*.test.ts',
+            'scripts/**/*.test.ts',
+            'build/**/*.test.ts',
+          ],
           setupFiles: [LOG_CAPTURE],
         },
       },

@@ -26,7 +26,10 @@ export function toolkitPureClasses(): Plugin {
       handler(code) {
         return {
           code: code
-            .replace(classDeclaration, 'const $1 = /*@__PURE__*/ (() => class $1 extends $2 {$3})();')
+            .replace(
+              classDeclaration,
+              'const $1 = /*@__PURE__*/ (() => class $1 extends $2 {$3})();',
+            )
             .replace(memoCall, 'const $1 = /*@__PURE__*/ React.memo('),
           map: null,
         };
@@ -38,10 +41,11 @@ export function toolkitPureClasses(): Plugin {
 /** One component wrapper taken out of the toolkit's index into a module of its own. */
 interface Wrapper {
   readonly name: string;
-  readonly statement: string;
-  /** The index's helpers it is made with. */
+  /** Its statements, in the index's order. */
+  readonly statements: readonly string[];
+  /** The index's own declarations it uses. */
   readonly helpers: readonly string[];
-  /** The component modules' bindings it uses: local name, imported name, module. */
+  /** The bindings it imports: local name, imported name ("default" for a default import), module. */
   readonly imports: readonly (readonly [string, string, string])[];
 }
 
@@ -50,73 +54,115 @@ interface Split {
   readonly wrappers: ReadonlyMap<string, Wrapper>;
 }
 
-/** The factories a wrapper is made with; the second two are the index's own. */
+/** The factories of the wrappers that are one statement each. */
 const FACTORIES = ['createComponent', 'createRoutingComponent', 'createInlineOverlayComponent'];
-const INDEX_HELPERS = FACTORIES.slice(1);
+/** Wrappers of several statements: the names their statements declare, in order. */
+const COMPOSITES: Readonly<Record<string, readonly string[]>> = {
+  IonIcon: ['IonIconInner', 'IonIconContainer', 'IonIcon'],
+};
 const HELPER_PREFIX = '__toolkitChunks_';
 
-const componentImport = /^import \{ ([^}]+) \} from '(@ionic\/core\/components\/[^']+)';$/gm;
+const anyImport = /^import (?:(\w+)(?:, )?)?(?:\{ ([^}]+) \})? from '([^']+)';$/gm;
+const componentModule = /^@ionic\/core\/components\/|^ionicons\/components\//;
 const wrapperStatement = new RegExp(
-  `^const (Ion\\w+) = /\\*@__PURE__\\*/ (${FACTORIES.join('|')})\\((?:\\{\\n[\\s\\S]*?\\n\\}|[^\\n]*)\\);\\n`,
+  `^const (Ion\\w+) = /\\*@__PURE__\\*/ (?:${FACTORIES.join('|')})\\((?:\\{\\n[\\s\\S]*?\\n\\}|[^\\n]*)\\);\\n`,
   'gm',
 );
+const topLevelDeclaration = /^(?:const|class|function) ([\w$]+)/gm;
 const exportList = /^export \{ ([^}]+) \};$/m;
 
+function escaped(name: string): string {
+  return name.replaceAll('$', '\\$');
+}
+
+/** How often a name occurs as a name (not inside a longer one). */
 function occurrences(text: string, name: string): number {
-  return text.split(new RegExp(`(?<![\\w$])${name.replaceAll('$', '\\$')}(?![\\w$])`)).length - 1;
+  return text.split(new RegExp(`(?<![\\w$])${escaped(name)}(?![\\w$])`)).length - 1;
+}
+
+/** The one top-level statement that declares `name`: a line, a block up to its closing line. */
+function declarationOf(source: string, name: string): string | undefined {
+  const pattern = new RegExp(
+    `^(?:const ${escaped(name)} = [^\\n]*;\\n|(?:const ${escaped(name)} = [^\\n]*|class ${escaped(name)} [^\\n]*)\\{\\n[\\s\\S]*?\\n\\}\\)?;?\\n)`,
+    'm',
+  );
+  return pattern.exec(source)?.[0];
 }
 
 /**
- * Takes every wrapper that the index makes with a factory and uses nowhere else out of the
- * index, with the component imports only it uses; the index exports its helpers instead.
+ * Takes every wrapper that the index makes with a factory (and the composite ones) and uses
+ * nowhere else out of the index, with the component imports only they use; the index exports the
+ * declarations of its own that they use.
  */
 export function splitToolkitIndex(source: string): Split {
   const bindings = new Map<string, readonly [string, string]>();
-  for (const match of source.matchAll(componentImport)) {
-    for (const specifier of match[1].split(',')) {
+  for (const match of source.matchAll(anyImport)) {
+    const [, defaultName, named, module] = match;
+    if (defaultName !== undefined) bindings.set(defaultName, ['default', module]);
+    for (const specifier of named?.split(',') ?? []) {
       const [imported, local = imported] = specifier.trim().split(/\s+as\s+/);
-      bindings.set(local, [imported, match[2]]);
+      bindings.set(local, [imported, module]);
     }
   }
   const exportMatch = exportList.exec(source);
   if (exportMatch === null) return { index: source, wrappers: new Map() };
   const exported = new Set(exportMatch[1].split(',').map((name) => name.trim()));
+  const declared = new Set([...source.matchAll(topLevelDeclaration)].map((match) => match[1]));
 
-  // Where a name is used: the component imports name the toolkit's classes too.
-  const body = source.replace(componentImport, '');
+  const groups: (readonly [string, readonly string[], readonly string[]])[] = [];
+  for (const match of source.matchAll(wrapperStatement))
+    groups.push([match[1], [match[1]], [match[0]]]);
+  for (const [name, names] of Object.entries(COMPOSITES)) {
+    const statements = names.map((declaredName) => declarationOf(source, declaredName));
+    if (statements.every((statement) => statement !== undefined)) {
+      groups.push([name, names, statements as string[]]);
+    }
+  }
+
+  // Where a name is used: not in the import lines, which name the toolkit's classes too, nor in
+  // texts (an overlay hook names its component for its messages).
+  const body = source.replace(anyImport, '').replace(/'[^'\n]*'/g, "''");
   const wrappers = new Map<string, Wrapper>();
+  const helpers = new Set<string>();
   let index = source;
-  for (const match of source.matchAll(wrapperStatement)) {
-    const [statement, name, factory] = match;
-    const usedElsewhere = occurrences(body, name) - occurrences(statement, name) > 1;
+  for (const [name, names, statements] of groups) {
+    const text = statements.join('');
+    const usedElsewhere = names.some(
+      (declaredName) =>
+        occurrences(body, declaredName) - occurrences(text, declaredName) >
+        (declaredName === name ? 1 : 0),
+    );
     if (!exported.has(name) || usedElsewhere) continue;
+    // The names it uses: the keys of its object literals (one to a line) are none.
+    const tokens = new Set(text.replace(/^\s+[\w$]+:/gm, '').match(/[A-Za-z_$][\w$]*/g) ?? []);
+    const own = [...tokens].filter((token) => declared.has(token) && !names.includes(token));
     const imports = [...bindings]
-      .filter(([local]) => occurrences(statement, local) > 0)
+      .filter(([local]) => tokens.has(local))
       .map(([local, [imported, module]]) => [local, imported, module] as const);
-    wrappers.set(name, {
-      name,
-      statement,
-      helpers: INDEX_HELPERS.filter((helper) => helper === factory),
-      imports,
-    });
-    index = index.replace(statement, '');
+    wrappers.set(name, { name, statements, helpers: own, imports });
+    for (const helper of own) helpers.add(helper);
+    for (const statement of statements) index = index.replace(statement, '');
   }
 
   // Component imports that nothing left in the index uses go with their wrappers.
-  index = index.replace(componentImport, (_line: string, specifiers: string, module: string) => {
-    const kept = specifiers
-      .split(',')
-      .map((specifier) => specifier.trim())
-      .filter((specifier) => {
-        const local = specifier.split(/\s+as\s+/).pop() ?? specifier;
-        return occurrences(index, local) > 1;
-      });
-    return kept.length === 0 ? '' : `import { ${kept.join(', ')} } from '${module}';`;
-  });
+  index = index.replace(
+    anyImport,
+    (line: string, defaultName: string | undefined, named: string | undefined, module: string) => {
+      if (!componentModule.test(module) || defaultName !== undefined) return line;
+      const kept = (named ?? '')
+        .split(',')
+        .map((specifier) => specifier.trim())
+        .filter((specifier) => {
+          const local = specifier.split(/\s+as\s+/).pop() ?? specifier;
+          return occurrences(index, local) > 1;
+        });
+      return kept.length === 0 ? '' : `import { ${kept.join(', ')} } from '${module}';`;
+    },
+  );
   index = index.replace(exportList, () => {
     const kept = [...exported].filter((name) => !wrappers.has(name));
-    const helpers = INDEX_HELPERS.map((helper) => `${helper} as ${HELPER_PREFIX}${helper}`);
-    return `export { ${[...kept, ...helpers].join(', ')} };`;
+    const shared = [...helpers].map((helper) => `${helper} as ${HELPER_PREFIX}${helper}`);
+    return `export { ${[...kept, ...shared].join(', ')} };`;
   });
   return { index, wrappers };
 }
@@ -143,19 +189,21 @@ export function toolkitComponentChunks(): Plugin {
   }
 
   function wrapperModule(wrapper: Wrapper): string {
-    const lines = [];
-    if (wrapper.statement.includes('React')) lines.push(`import React from '${resolved.get('react')}';`);
-    if (wrapper.statement.includes('createComponent(')) {
-      const runtime = resolved.get('@stencil/react-output-target/runtime');
-      lines.push(`import { createComponent } from '${runtime}';`);
-    }
-    for (const helper of wrapper.helpers) {
-      lines.push(`import { ${HELPER_PREFIX}${helper} as ${helper} } from '${indexId}';`);
-    }
+    const lines = wrapper.helpers.map(
+      (helper) => `import { ${HELPER_PREFIX}${helper} as ${helper} } from '${indexId}';`,
+    );
     for (const [local, imported, module] of wrapper.imports) {
-      lines.push(`import { ${imported} as ${local} } from '${resolved.get(module)}';`);
+      const target = resolved.get(module);
+      lines.push(
+        imported === 'default'
+          ? `import ${local} from '${target}';`
+          : `import { ${imported} as ${local} } from '${target}';`,
+      );
     }
-    lines.push(`export ${wrapper.statement}`);
+    const last = wrapper.statements.length - 1;
+    wrapper.statements.forEach((statement, position) => {
+      lines.push(position === last ? `export ${statement}` : statement);
+    });
     return lines.join('\n');
   }
 
@@ -171,7 +219,7 @@ export function toolkitComponentChunks(): Plugin {
       if (found === null || !TOOLKIT_INDEX.test(found.id)) return found;
       if (indexId === undefined) {
         indexId = found.id;
-        const modules = new Set(['react', '@stencil/react-output-target/runtime']);
+        const modules = new Set<string>();
         for (const wrapper of splitOf(found.id).wrappers.values()) {
           for (const [, , module] of wrapper.imports) modules.add(module);
         }
@@ -202,7 +250,9 @@ export function toolkitComponentChunks(): Plugin {
       handler(code, id) {
         const { index, wrappers } = splitToolkitIndex(code);
         if ([...wrappers.keys()].join() !== [...splitOf(id).wrappers.keys()].join()) {
-          throw new Error('toolkit chunks: the index changed between its reading and its transform');
+          throw new Error(
+            'toolkit chunks: the index changed between its reading and its transform',
+          );
         }
         return { code: index, map: null };
       },

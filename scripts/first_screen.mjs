@@ -179,7 +179,9 @@ export async function openFirstScreen(
   try {
     await routeOutside(context, cloud, appUrl);
     await context.exposeBinding('nativeShellHttp', nativeHttpBinding(cloud));
-    await context.addInitScript(installNativeShell);
+    // A new user has not been asked for the Bluetooth permissions yet; the account's owner has
+    // granted them.
+    await context.addInitScript(installNativeShell, { bluetoothAllowed: signedIn });
     const accessToken = signedIn ? await seedSignedIn(context, sim, cloud) : null;
     await context.addInitScript(watchFirstScreen);
     const page = await context.newPage();

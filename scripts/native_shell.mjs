@@ -5,9 +5,10 @@
 
 /**
  * Runs in the page before the app: declares the plugins to Capacitor (its `PluginHeaders`) and
- * answers their calls. Self-contained, as the page receives it as text.
+ * answers their calls. `bluetoothAllowed`: the phone's Bluetooth permissions were granted before
+ * (a new user has not been asked yet). Self-contained, as the page receives it as text.
  */
-export function installNativeShell() {
+export function installNativeShell({ bluetoothAllowed }) {
   const store = (prefix) => ({
     get: (key) => localStorage.getItem(prefix + key),
     set: (key, value) => localStorage.setItem(prefix + key, value),
@@ -19,6 +20,13 @@ export function installNativeShell() {
   });
   const preferences = store('CapacitorStorage.');
   const granted = 'granted';
+  const bluetoothState = bluetoothAllowed ? granted : 'prompt';
+  const bluetoothPermissions = {
+    bluetooth: bluetoothState,
+    bluetoothScan: bluetoothState,
+    bluetoothConnect: bluetoothState,
+    location: bluetoothState,
+  };
   const done = () => ({});
   const plugins = {
     App: {
@@ -82,18 +90,8 @@ export function installNativeShell() {
       getDeliveredNotifications: () => ({ notifications: [] }),
     },
     OrvikPhoneStatus: {
-      checkPermissions: () => ({
-        bluetooth: granted,
-        bluetoothScan: granted,
-        bluetoothConnect: granted,
-        location: granted,
-      }),
-      requestPermissions: () => ({
-        bluetooth: granted,
-        bluetoothScan: granted,
-        bluetoothConnect: granted,
-        location: granted,
-      }),
+      checkPermissions: () => bluetoothPermissions,
+      requestPermissions: () => bluetoothPermissions,
       getAdapterState: () => ({ state: 'on' }),
     },
     BluetoothLe: {

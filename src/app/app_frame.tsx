@@ -101,7 +101,10 @@ const languageOfState = (state: SettingsState): string | null =>
   languageOfValue(languageValue(state));
 
 /** The locale the frame shows for a state of the settings, once its catalog is loaded. */
-export function localeOfSettings(state: SettingsState, supportedLocales: readonly string[]): string {
+export function localeOfSettings(
+  state: SettingsState,
+  supportedLocales: readonly string[],
+): string {
   return resolveAppLocale(languageOfState(state), supportedLocales);
 }
 
