@@ -1,4 +1,11 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../sim/fixtures/index.ts';
 import type { SimControl } from '../src/platform/sim_contract.ts';
 import { CLOUD } from './ports.ts';
 
@@ -45,12 +52,79 @@ export async function pageShown(page: Page): Promise<void> {
   await expect(visiblePage(page).getByRole('heading').first()).toBeVisible();
 }
 
-export const test = base.extend<{ app: Page }>({
+/** One device-cloud request as the fake cloud's log keeps it. */
+export interface CloudLogEntry {
+  readonly method: string;
+  readonly path: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: unknown;
+  readonly status: number;
+}
+
+/** The fake cloud's log of device-cloud requests, paths without their leading "/". */
+export async function cloudLog(request: APIRequestContext): Promise<CloudLogEntry[]> {
+  const entries = (await (await request.get(`${CLOUD}/__sim/log`)).json()) as CloudLogEntry[];
+  return entries.map((entry) => ({ ...entry, path: entry.path.replace(/^\//, '') }));
+}
+
+/** The key of the signed-in user's token record in the secure store. */
+const USER_RECORD_KEY = 'user';
+
+interface IssuedTokens {
+  readonly Success?: boolean;
+  readonly token: string;
+  readonly refresh_token: string;
+  readonly id_token: string;
+}
+
+async function waitForSim(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__sim !== undefined);
+}
+
+/**
+ * Signs an account in without the sign-in screen: "userLogin" at the fake cloud, the token record
+ * in the simulated secure store as the app keeps it, then a reload, after which start-up finds the
+ * user. Completes once the app has sent a request with the new access token.
+ */
+export async function signIn(
+  page: Page,
+  request: APIRequestContext,
+  email = DEMO_EMAIL,
+  password = DEMO_PASSWORD,
+): Promise<void> {
+  const answer = await request.post(`${CLOUD}/userLogin`, { data: { email, password } });
+  const tokens = (await answer.json()) as IssuedTokens;
+  expect(tokens.Success, `sign-in of ${email}`).toBe(true);
+  const record = JSON.stringify({
+    token: tokens.token,
+    refresh_token: tokens.refresh_token,
+    id_token: tokens.id_token,
+  });
+  await waitForSim(page);
+  await page.evaluate(([key, value]) => window.__sim?.secureStore.set(key, value), [
+    USER_RECORD_KEY,
+    record,
+  ] as const);
+  await page.reload();
+  await waitForSim(page);
+  await expect
+    .poll(async () =>
+      (await cloudLog(request)).some((entry) => entry.headers.authorization === tokens.token),
+    )
+    .toBe(true);
+}
+
+export const test = base.extend<{ app: Page; signedInPage: Page }>({
   app: async ({ page, request }, use) => {
     await request.post(`${CLOUD}/__sim/reset`);
     await page.goto('/');
-    await page.waitForFunction(() => (window as { __sim?: unknown }).__sim !== undefined);
+    await waitForSim(page);
     await use(page);
+  },
+  /** The app with the demo account signed in. */
+  signedInPage: async ({ app, request }, use) => {
+    await signIn(app, request);
+    await use(app);
   },
 });
 

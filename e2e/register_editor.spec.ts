@@ -60,7 +60,7 @@ test.describe('the register editor sheet', () => {
     await expect(slider.getByText('21.0 °C')).toBeVisible();
     await expect(button('RELOAD')).toBeDisabled();
     await expect(button('Save')).toBeDisabled();
-    await expect(sheet.getByRole('heading', { name: 'set_temperature_set' })).toBeVisible();
+    await expect(sheet.getByRole('heading', { name: 'Set temperature' })).toBeVisible();
     await settledBox(sheet);
     await saveScreenshot(page, 'register-editor');
 
@@ -158,11 +158,11 @@ test('the register tiles of the seeded stove open the editor of their set regist
   const dashboard = gallery.getByRole('group', { name: 'dashboard' });
   await expect(dashboard.getByText('Pellet level')).toBeVisible();
   // A read-only tile is no button.
-  await expect(dashboard.getByRole('button', { name: 'Set_temperature_get' })).toHaveCount(0);
+  await expect(dashboard.getByRole('button', { name: 'Set temperature' })).toHaveCount(0);
   await expect(dashboard.getByText('21.0 °C')).toBeVisible();
   const tile = gallery
     .getByRole('group', { name: 'settings' })
-    .getByRole('button', { name: 'Set_temperature_set' });
+    .getByRole('button', { name: 'Set temperature' });
   await expect(tile).toHaveAccessibleDescription('21.0 °C');
   await saveScreenshot(page, 'register-tiles');
 

@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_CUSTOMER_CODE?: string;
   readonly VITE_BRAND_NUMBER?: string;
   readonly VITE_PROBE_HOST?: string;
+  readonly VITE_PRIVACY_URL?: string;
+  readonly VITE_WEB_PAGE_URL?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;

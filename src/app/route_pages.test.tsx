@@ -66,8 +66,7 @@ describe('the route table', () => {
     ['/lostpassword', 'a@b.it', '/lostpassword', 'email: a@b.it'],
     ['/lostpassword', true, '/lostpassword', 'email:'],
     ['/changepassword', 'a@b.it', '/changepassword', 'email: a@b.it'],
-    ['/privacy', true, '/privacy', 'forced: true'],
-    ['/privacy', 'true', '/privacy', 'forced: false'],
+    ['/privacy', 'true', 'Privacy', null],
     // The page scaffold capitalises its title.
     ['deviceregistration_pyrenta', null, 'Deviceregistration_pyrenta', null],
     ['deviceregistration_generic', null, 'Deviceregistration_generic', null],
@@ -297,7 +296,7 @@ describe('the sign-out guard', () => {
     const user = new FakeUserCell();
     const appCell = new Cubit(withUser(user));
     const frame = renderFrame({ initialEntries: ['/'], appCell });
-    await pushAll(frame, ['/signin', '/privacy']);
+    await pushAll(frame, ['/signin', '/subscribe']);
 
     await emit(user, new OrvikUserState({ logoutNeeded: true }));
     await expectShown('/');

@@ -28,7 +28,9 @@ const SigninView = lazy(() => standIns().then((m) => ({ default: m.SigninView })
 const SubscribeView = lazy(() => standIns().then((m) => ({ default: m.SubscribeView })));
 const LostPasswordView = lazy(() => standIns().then((m) => ({ default: m.LostPasswordView })));
 const ChangePasswordView = lazy(() => standIns().then((m) => ({ default: m.ChangePasswordView })));
-const PrivacyView = lazy(() => standIns().then((m) => ({ default: m.PrivacyView })));
+const PrivacyView = lazy(() =>
+  import('../settings/privacy_view').then((m) => ({ default: m.PrivacyView })),
+);
 const DeviceRegistrationViewPyrenta = lazy(() =>
   standIns().then((m) => ({ default: m.DeviceRegistrationViewPyrenta })),
 );

@@ -81,14 +81,6 @@ export function ChangePasswordView({
   );
 }
 
-export function PrivacyView({ forced }: { readonly forced: boolean }) {
-  return (
-    <StandInPage title="/privacy">
-      <Field name="forced" value={String(forced)} />
-    </StandInPage>
-  );
-}
-
 export function DeviceRegistrationViewPyrenta() {
   return <StandInPage title="deviceregistration_pyrenta" />;
 }

@@ -33,9 +33,20 @@ export const pushOptions = {
 /** The application's name (as in the Capacitor configuration) and the package's version. */
 export const buildPackageInfo = Object.freeze({ appName: 'Stove', version: __APP_VERSION__ });
 
+/** The privacy page of the firm, the same https page for every offered language. */
+const privacyUrl: string = text(env.VITE_PRIVACY_URL, 'https://example.org/privacy');
+
+/** The firm's general web page, opened when nothing else gives an address. */
+export const generalWebPageUrl: string = text(env.VITE_WEB_PAGE_URL, 'https://example.org/');
+
 /** The build configuration map: theme, colours and offered languages. */
 export const appCustomization: Readonly<Record<string, unknown>> = Object.freeze({
   theme: Object.freeze({ mode: 'auto', configurable: true }),
   colors: Object.freeze({ main_color: 0xff009640, topbar_color: 0x00ffffff, configurable: false }),
   languages: Object.freeze(['it', 'de', 'en', 'es', 'fr', 'nl']),
 });
+
+/** The privacy page by language code, for each offered language of the build. */
+export const privacyPageUrls: ReadonlyMap<string, string> = new Map(
+  (appCustomization.languages as readonly string[]).map((code) => [code, privacyUrl]),
+);

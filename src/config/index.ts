@@ -3,7 +3,9 @@ export {
   brandNumber,
   buildPackageInfo,
   customerCode,
+  generalWebPageUrl,
   orvikHost,
+  privacyPageUrls,
   probeHost,
   pushOptions,
 } from './build_config';

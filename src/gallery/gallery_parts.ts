@@ -15,4 +15,5 @@ export const galleryParts: ReadonlyMap<string, LazyExoticComponent<GalleryPart>>
   ['register-editor-buttons', lazy(() => import('./register_editor_buttons_part'))],
   ['register-tiles', lazy(() => import('./register_tiles_part'))],
   ['theme-buttons', lazy(() => import('./theme_buttons_part'))],
+  ['device-detail', lazy(() => import('./device_detail_part'))],
 ]);

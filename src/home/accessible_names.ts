@@ -5,4 +5,9 @@ export const accessibleNames = Object.freeze({
   minus: 'Minus',
   /** The register editor's button that takes one step up. */
   plus: 'Plus',
+  /** The register grid's arrows. */
+  previousPage: 'Previous page',
+  nextPage: 'Next page',
+  /** The power button of the device header. */
+  power: 'Power',
 } as const);

@@ -1,4 +1,11 @@
-import { createContext, useContext, useId, useMemo, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useId,
+  useMemo,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { DialogFrame, type DialogRoute, type ScreenContext } from '../util';
 import './sheet_host.css';
 
@@ -21,12 +28,27 @@ export function useSheet(): SheetScope | null {
   return useContext(SheetContext);
 }
 
+/** A sheet's size in pixels; an absent dimension is not limited. */
+export interface SheetSize {
+  readonly width?: number;
+  readonly height?: number;
+}
+
 interface SheetFrameProps<T> {
   readonly route: DialogRoute<T>;
+  readonly size: SheetSize;
   readonly children: ReactNode;
 }
 
-function SheetFrame<T>({ route, children }: SheetFrameProps<T>) {
+function sizeStyle({ width, height }: SheetSize): CSSProperties | undefined {
+  if (width === undefined && height === undefined) return undefined;
+  const style: Record<string, string> = {};
+  if (width !== undefined) style['--width'] = `${width}px`;
+  if (height !== undefined) style['--height'] = `${height}px`;
+  return style;
+}
+
+function SheetFrame<T>({ route, size, children }: SheetFrameProps<T>) {
   const titleId = useId();
   const scope = useMemo<SheetScope>(
     () => ({ route: route as DialogRoute<unknown>, titleId }),
@@ -40,6 +62,7 @@ function SheetFrame<T>({ route, children }: SheetFrameProps<T>) {
       backdropDismiss
       breakpoints={SHEET_BREAKPOINTS}
       initialBreakpoint={SHEET_INITIAL_BREAKPOINT}
+      style={sizeStyle(size)}
     >
       <SheetContext value={scope}>
         <div
@@ -59,13 +82,17 @@ function SheetFrame<T>({ route, children }: SheetFrameProps<T>) {
  * Opens a bottom sheet over the screen of `context`, as one more dialog of its navigator, with
  * the content that `build` makes. The content closes the sheet with a result through
  * `route.close(result)` (or `useSheet()`); a swipe down, a tap outside, the back key and a pop
- * of the navigator close it without one, and the promise then completes with null.
+ * of the navigator close it without one, and the promise then completes with null. A `size`
+ * limits the sheet to that width and height, centred at the bottom.
  */
 export function openSheet<T>(
   context: ScreenContext,
   build: (route: DialogRoute<T>) => ReactNode,
+  size: SheetSize = {},
 ): Promise<T | null> {
   return context.dialogHost.open<T>((route) => (
-    <SheetFrame route={route}>{build(route)}</SheetFrame>
+    <SheetFrame route={route} size={size}>
+      {build(route)}
+    </SheetFrame>
   ));
 }

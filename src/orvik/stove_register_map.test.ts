@@ -53,6 +53,7 @@ describe('the stove register map', () => {
       'status_managed_off',
       'status_managed_on',
       'alarms',
+      'status_query',
       'smoke_temperature',
       'fan_speed',
       'pellet_level',

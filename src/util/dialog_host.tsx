@@ -10,6 +10,7 @@ import {
   useMemo,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import type { AppLocalizations, ToolkitLabels } from '../gen_l10n';
@@ -355,6 +356,8 @@ export interface DialogFrameProps<T> {
   readonly breakpoints?: readonly number[];
   /** The height at which the sheet opens, one of `breakpoints`. */
   readonly initialBreakpoint?: number;
+  /** The overlay's own style, such as its `--width` and `--height`. */
+  readonly style?: CSSProperties;
   readonly children: ReactNode;
 }
 

@@ -10,6 +10,7 @@ export default function DialogOverlay<T>({
   onPresented,
   breakpoints,
   initialBreakpoint,
+  style,
   children,
 }: DialogFrameProps<T>) {
   const modal = useRef<HTMLIonModalElement>(null);
@@ -39,6 +40,7 @@ export default function DialogOverlay<T>({
       ref={modal}
       isOpen
       className={className}
+      style={style}
       backdropDismiss={false}
       breakpoints={breakpoints === undefined ? undefined : [...breakpoints]}
       initialBreakpoint={initialBreakpoint}

@@ -49,6 +49,15 @@ export {
   type OrvikPageProps,
 } from './orvik_page';
 export { orvikActivateBluetooth, requestPermission } from './permissions';
+export { PrivacyFormFields, type PrivacyFormFieldsProps } from './privacy_form_fields';
+export {
+  buildPrivacyAddress,
+  PrivacyMap,
+  type PrivacyAnswers,
+  type PrivacyCatalog,
+  type PrivacyItem,
+  type PrivacyJson,
+} from './privacy_map';
 export { ActionsAlignment, QxActionItem, showQxDialog, type QxDialogOptions } from './qx_dialog';
 export { QxDrawerItem, type QxDrawerItemProps } from './qx_drawer_item';
 export { showQxSearchableStringDialog } from './qx_searchable_string_dialog';
