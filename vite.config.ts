@@ -28,10 +28,17 @@ const LOG_CAPTURE = 'src/platform/testing/log_setup.ts';
 // a part still lands in the chunk of the pages that use it; the one module imported for its
 // style sheets alone is the exception (see build/side_effect_imports.test.ts).
 export const SIDE_EFFECT_IMPORTS: readonly string[] = ['src/app/ionic_styles.ts'];
+
+/** A module's path from the project root, as the end of a module id on any system. */
+function pathPattern(path: string): RegExp {
+  const parts = path.split('/').map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(`[\\\\/]${parts.join('[\\\\/]')}$`);
+}
+
 const sideEffectFree = [
   { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
   { test: /[\\/]node_modules[\\/]ionicons[\\/]components[\\/]/, sideEffects: false },
-  { test: /[\\/]src[\\/]app[\\/]ionic_styles\.ts$/, sideEffects: true },
+  ...SIDE_EFFECT_IMPORTS.map((path) => ({ test: pathPattern(path), sideEffects: true })),
   { test: /[\\/]src[\\/].*\.tsx?$/, sideEffects: false },
 ];
 

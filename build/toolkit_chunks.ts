@@ -110,13 +110,12 @@ export function splitToolkitIndex(source: string): Split {
   const declared = new Set([...source.matchAll(topLevelDeclaration)].map((match) => match[1]));
 
   const groups: (readonly [string, readonly string[], readonly string[]])[] = [];
-  for (const match of source.matchAll(wrapperStatement))
+  for (const match of source.matchAll(wrapperStatement)) {
     groups.push([match[1], [match[1]], [match[0]]]);
+  }
   for (const [name, names] of Object.entries(COMPOSITES)) {
-    const statements = names.map((declaredName) => declarationOf(source, declaredName));
-    if (statements.every((statement) => statement !== undefined)) {
-      groups.push([name, names, statements as string[]]);
-    }
+    const statements = names.flatMap((declaredName) => declarationOf(source, declaredName) ?? []);
+    if (statements.length === names.length) groups.push([name, names, statements]);
   }
 
   // Where a name is used: not in the import lines, which name the toolkit's classes too, nor in
@@ -179,16 +178,33 @@ const WRAPPER_PREFIX = '\0toolkit-chunks:wrapper:';
  * pages' life cycle), shared as before.
  */
 export function toolkitComponentChunks(): Plugin {
-  let split: Split | undefined;
-  let indexId: string | undefined;
-  const resolved = new Map<string, string>();
+  /** The index's id, its split, and the ids of the modules the wrappers import. */
+  interface Prepared {
+    readonly indexId: string;
+    readonly split: Split;
+    readonly resolved: ReadonlyMap<string, string>;
+  }
+  // Made once, at the first import of the toolkit; the imports that come meanwhile wait for it.
+  let prepared: Promise<Prepared> | undefined;
 
-  function splitOf(id: string): Split {
-    split ??= splitToolkitIndex(readFileSync(id, 'utf8'));
-    return split;
+  async function prepare(
+    resolve: (source: string, importer: string) => Promise<{ id: string } | null>,
+    indexId: string,
+  ): Promise<Prepared> {
+    const split = splitToolkitIndex(readFileSync(indexId, 'utf8'));
+    const resolved = new Map<string, string>();
+    const modules = new Set(
+      [...split.wrappers.values()].flatMap((w) => w.imports.map((i) => i[2])),
+    );
+    for (const module of modules) {
+      const target = await resolve(module, indexId);
+      if (target === null) throw new Error(`toolkit chunks: cannot resolve ${module}`);
+      resolved.set(module, target.id);
+    }
+    return { indexId, split, resolved };
   }
 
-  function wrapperModule(wrapper: Wrapper): string {
+  function wrapperModule(wrapper: Wrapper, { indexId, resolved }: Prepared): string {
     const lines = wrapper.helpers.map(
       (helper) => `import { ${HELPER_PREFIX}${helper} as ${helper} } from '${indexId}';`,
     );
@@ -217,39 +233,38 @@ export function toolkitComponentChunks(): Plugin {
       if (source !== '@ionic/react' || importer === FACADE_ID) return null;
       const found = await this.resolve(source, importer, { skipSelf: true });
       if (found === null || !TOOLKIT_INDEX.test(found.id)) return found;
-      if (indexId === undefined) {
-        indexId = found.id;
-        const modules = new Set<string>();
-        for (const wrapper of splitOf(found.id).wrappers.values()) {
-          for (const [, , module] of wrapper.imports) modules.add(module);
-        }
-        for (const module of modules) {
-          const target = await this.resolve(module, found.id, { skipSelf: true });
-          if (target === null) throw new Error(`toolkit chunks: cannot resolve ${module}`);
-          resolved.set(module, target.id);
-        }
-      }
+      prepared ??= prepare(
+        (module, from) => this.resolve(module, from, { skipSelf: true }),
+        found.id,
+      );
+      await prepared;
       return { id: FACADE_ID, moduleSideEffects: false };
     },
-    load(id) {
-      if (id === FACADE_ID && indexId !== undefined) {
-        const names = [...splitOf(indexId).wrappers.keys()];
+    async load(id) {
+      if (prepared === undefined) return null;
+      if (id === FACADE_ID) {
+        const { indexId, split } = await prepared;
         return [
           `export * from '${indexId}';`,
-          ...names.map((name) => `export { ${name} } from '${WRAPPER_PREFIX}${name}';`),
+          ...[...split.wrappers.keys()].map(
+            (name) => `export { ${name} } from '${WRAPPER_PREFIX}${name}';`,
+          ),
         ].join('\n');
       }
-      if (id.startsWith(WRAPPER_PREFIX) && indexId !== undefined) {
-        const wrapper = splitOf(indexId).wrappers.get(id.slice(WRAPPER_PREFIX.length));
-        return wrapper === undefined ? null : wrapperModule(wrapper);
+      if (id.startsWith(WRAPPER_PREFIX)) {
+        const ready = await prepared;
+        const wrapper = ready.split.wrappers.get(id.slice(WRAPPER_PREFIX.length));
+        return wrapper === undefined ? null : wrapperModule(wrapper, ready);
       }
       return null;
     },
     transform: {
       filter: { id: TOOLKIT_INDEX },
-      handler(code, id) {
+      async handler(code) {
+        // The index reached through the facade only: another copy is left as it is.
+        if (prepared === undefined) return null;
         const { index, wrappers } = splitToolkitIndex(code);
-        if ([...wrappers.keys()].join() !== [...splitOf(id).wrappers.keys()].join()) {
+        if ([...wrappers.keys()].join() !== [...(await prepared).split.wrappers.keys()].join()) {
           throw new Error(
             'toolkit chunks: the index changed between its reading and its transform',
           );

@@ -33,7 +33,7 @@ const PHONE = { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch:
 const QUIET_MS = 1000;
 const FIRST_SCREEN_TIMEOUT_MS = 30_000;
 
-/** The secure store's entry of the signed-in user, as the plugin's web implementation keeps it. */
+/** The secure store's entry of the signed-in user, under the plugin's key prefix. */
 const STORED_USER_KEY = 'capacitor-storage_user';
 
 const TYPES = {
@@ -95,11 +95,11 @@ export function launchChromium() {
 }
 
 /** The page's outside requests: the build's own files, the probe, the fake cloud. */
-async function routeOutside(context, cloud, appUrl) {
+async function routeOutside(context, cloud, origin) {
   await context.route('**/*', async (route) => {
     const request = route.request();
     const url = request.url();
-    if (url.startsWith(appUrl)) return route.continue();
+    if (url.startsWith(origin)) return route.continue();
     if (new URL(url).host === PROBE_HOST) return route.fulfill({ status: 200, body: '' });
     if (!url.startsWith(CLOUD_HOST + '/')) return route.abort('blockedbyclient');
     const answer = await cloud.handler(url, {
@@ -177,7 +177,8 @@ export async function openFirstScreen(
   const cloud = sim.createFakeCloud();
   const context = await browser.newContext({ ...PHONE, locale: 'en-US' });
   try {
-    await routeOutside(context, cloud, appUrl);
+    const origin = `${new URL(appUrl).origin}/`;
+    await routeOutside(context, cloud, origin);
     await context.exposeBinding('nativeShellHttp', nativeHttpBinding(cloud));
     // A new user has not been asked for the Bluetooth permissions yet; the account's owner has
     // granted them.
@@ -200,7 +201,7 @@ export async function openFirstScreen(
       if (response.request().resourceType() !== 'script' && !url.endsWith('.js')) return;
       scripts.push(
         response.body().then((body) => ({
-          url: url.startsWith(appUrl) ? url.slice(appUrl.length) : url,
+          url: url.startsWith(origin) ? url.slice(origin.length) : url,
           gzipBytes: gzipSync(body).length,
         })),
       );
@@ -223,4 +224,5 @@ export async function openFirstScreen(
   }
 }
 
+/** Kilobytes as the build's report counts them (1000 bytes), one decimal. */
 export const kB = (bytes) => (bytes / 1000).toFixed(1);
