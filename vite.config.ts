@@ -19,6 +19,8 @@ const ionicInline = [
 
 // Tests capture the code's debug log, so a run prints only the reporters' output.
 const LOG_CAPTURE = 'src/platform/testing/log_setup.ts';
+// Register values need the formula language, which the app loads with the first read.
+const FORMULA_LANGUAGE = 'src/orvik/testing/formula_language_setup.ts';
 
 // Modules that are left out when nothing of them is used (and keep their top-level work when
 // something is). Ionic's and Ionicons' component folders declare this in a package.json of their
@@ -81,7 +83,7 @@ export default defineConfig(({ mode }) => ({
             'scripts/**/*.test.ts',
             'build/**/*.test.ts',
           ],
-          setupFiles: [LOG_CAPTURE],
+          setupFiles: [LOG_CAPTURE, FORMULA_LANGUAGE],
         },
       },
       {
@@ -91,7 +93,7 @@ export default defineConfig(({ mode }) => ({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: [LOG_CAPTURE, 'src/test_setup.ts'],
+          setupFiles: [LOG_CAPTURE, FORMULA_LANGUAGE, 'src/test_setup.ts'],
           server: { deps: { inline: ionicInline } },
         },
       },
