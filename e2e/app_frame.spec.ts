@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
 import type {} from '../src/platform/sim_contract.ts';
-import { expect, pageShown, test, visiblePage } from './fixtures.ts';
+import { expect, pageBackground, pageShown, test, visiblePage } from './fixtures.ts';
 
 const DARK = 'rgb(18, 18, 18)';
 const LIGHT = 'rgb(255, 255, 255)';
-
-/** The background the visible page paints (inside the content's shadow root). */
-function pageBackground(app: Page): Promise<string> {
-  return visiblePage(app)
-    .locator('ion-content')
-    .first()
-    .evaluate((content) => {
-      const layer = content.shadowRoot?.querySelector('#background-content') ?? content;
-      return getComputedStyle(layer).backgroundColor;
-    });
-}
 
 async function setPreference(app: Page, key: string, value: string): Promise<void> {
   await app.evaluate(([k, v]) => window.__sim?.preferences.set(k, v), [key, value] as const);
@@ -70,15 +59,14 @@ test('a path of no route opens the home screen', async ({ app }) => {
   await app.screenshot({ path: '.reports/screenshots/nowhere.png' });
 });
 
-test('a page opened by its path shows its stand-in; the back key with nothing to pop keeps it', async ({
+test('a page opened by its path shows its own page; the back key with nothing to pop keeps it', async ({
   app,
 }) => {
   await app.goto('/settings');
   await app.waitForFunction(() => window.__sim !== undefined);
-  // Once the app cell has its user cell, the route's own page shows.
-  await expect(visiblePage(app).getByRole('heading', { name: '/settings' })).toBeVisible();
-  await expect(visiblePage(app).getByText('path: none')).toBeVisible();
-  await app.screenshot({ path: '.reports/screenshots/settings_stand_in.png' });
+  // Once the app cell has its user cell, the route's own page shows: the settings' root.
+  await expect(visiblePage(app).getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(visiblePage(app).getByRole('list', { name: 'Settings' })).toBeVisible();
   await app.evaluate(() => window.__sim?.lifecycle.pressBack());
   await expect(app).toHaveURL(/\/settings$/);
   expect(await app.evaluate(() => window.__sim?.lifecycle.exitRequests)).toBe(0);
@@ -100,7 +88,7 @@ test('the back key closes the no-network notice, which a tap outside leaves open
 
 test.describe('the navigator over the browser history', () => {
   const home = (app: Page) => visiblePage(app).getByRole('heading', { name: '/', exact: true });
-  const settings = (app: Page) => visiblePage(app).getByRole('heading', { name: '/settings' });
+  const settings = (app: Page) => visiblePage(app).getByRole('heading', { name: 'Settings' });
 
   async function openSettings(app: Page): Promise<void> {
     await expect(visiblePage(app).getByText('noUserCubit: false')).toBeVisible();

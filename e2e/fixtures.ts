@@ -42,6 +42,17 @@ export function simScanner(page: Page) {
   };
 }
 
+/** The background the visible page paints (inside the content's shadow root). */
+export function pageBackground(page: Page): Promise<string> {
+  return visiblePage(page)
+    .locator('ion-content')
+    .first()
+    .evaluate((content) => {
+      const layer = content.shadowRoot?.querySelector('#background-content') ?? content;
+      return getComputedStyle(layer).backgroundColor;
+    });
+}
+
 /** Saves a screenshot for a person to look at. */
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.reports/screenshots/${name}.png` });

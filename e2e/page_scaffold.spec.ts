@@ -42,13 +42,13 @@ test('the home drawer opens the settings page, and the back key closes the drawe
   await app.screenshot({ path: `${SHOTS}/page_scaffold_drawer.png` });
 
   await entry.click();
-  await expect(visiblePage(app).getByRole('heading', { name: '/settings' })).toBeVisible();
+  await expect(visiblePage(app).getByRole('heading', { name: 'Settings' })).toBeVisible();
   await expect(openDrawer(app)).toHaveCount(0);
   await app.screenshot({ path: `${SHOTS}/page_scaffold_settings.png` });
 
   await visiblePage(app).getByRole('button', { name: 'Back' }).click();
   await expect(visiblePage(app).getByRole('button', { name: 'User' })).toBeVisible();
-  await expect(visiblePage(app).getByRole('heading', { name: '/settings' })).toHaveCount(0);
+  await expect(visiblePage(app).getByRole('heading', { name: 'Settings' })).toHaveCount(0);
   await expect(openDrawer(app)).toHaveCount(0);
 
   await tapUser(app);

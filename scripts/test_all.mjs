@@ -52,7 +52,7 @@ step('typecheck', 'npx', ['tsc', '-b']);
 step('lint', 'npm', ['run', '--silent', 'lint']);
 step('production bundle', 'node', ['scripts/check_bundle.mjs']);
 
-run('vitest', 'npx', [
+const vitestOk = run('vitest', 'npx', [
   'vitest',
   'run',
   '--reporter=default',
@@ -69,8 +69,12 @@ if (vitest === undefined) {
       file.status === 'failed' &&
       !(file.assertionResults ?? []).some((test) => test.status === 'failed'),
   ).length;
+  // Vitest exits non-zero for errors outside any test (an unhandled rejection, say), which its
+  // report does not count: each such run counts as one failure.
+  const outside = !vitestOk && (vitest.numFailedTests ?? 0) === 0 && unloaded === 0 ? 1 : 0;
   passed += vitest.numPassedTests ?? 0;
-  failed += (vitest.numFailedTests ?? 0) + unloaded;
+  failed += (vitest.numFailedTests ?? 0) + unloaded + outside;
+  if (outside > 0) summary.push('vitest: errors outside the tests (see the Vitest output)');
   summary.push(
     `vitest: ${vitest.numPassedTests ?? 0} passed, ${vitest.numFailedTests ?? 0} failed, ` +
       `${unloaded} files failed to load, ${vitest.numPendingTests ?? 0} skipped`,

@@ -19,6 +19,8 @@ import {
 import { Cubit } from '../platform/cubit';
 import { setPlatform } from '../platform/platform';
 import { createSimPlatform } from '../platform/sim_platform';
+import { SettingsBloc } from '../settings';
+import { forgetSettings, settingsWorld } from '../settings/settings_test_kit';
 import { QxActionItem, showQxDialog } from '../util';
 import { settle } from '../util/testing/dialog_harness';
 import type { NavigatorState } from './navigator';
@@ -31,11 +33,31 @@ import {
   emit,
   expectShown,
   pageNames,
-  renderFrame,
+  renderFrame as renderFrameOf,
   started,
   visiblePage,
   type Frame,
+  type FrameOptions,
 } from './testing/frame_harness';
+
+// The settings page reads the settings cell that the app frame provides.
+let settingsCubit: SettingsBloc;
+
+beforeEach(async () => {
+  const { tree } = await settingsWorld({ '/language': 'en' });
+  settingsCubit = new SettingsBloc(await tree.loadAll(), tree);
+});
+
+afterEach(forgetSettings);
+
+function renderFrame(options: FrameOptions = {}): Frame {
+  return renderFrameOf({ settingsCubit, ...options });
+}
+
+/** The heading of a route's page: the settings page is titled by its item. */
+function headingOf(name: string): string {
+  return name === '/settings' ? 'Settings' : name;
+}
 
 async function push(navigator: NavigatorState, name: string, argument: RouteArgument = null) {
   await act(async () => {
@@ -46,7 +68,7 @@ async function push(navigator: NavigatorState, name: string, argument: RouteArgu
 
 async function pushAll(frame: Frame, names: readonly string[]): Promise<void> {
   for (const name of names) await push(frame.navigator(), name);
-  await expectShown(names.at(-1) ?? '/');
+  await expectShown(headingOf(names.at(-1) ?? '/'));
 }
 
 function withUser(user = new FakeUserCell()) {
@@ -59,8 +81,8 @@ function shownText(text: string): void {
 
 describe('the route table', () => {
   it.each<[string, RouteArgument, string, string | null]>([
-    ['/settings', '/colors', '/settings', 'path: /colors'],
-    ['/settings', null, '/settings', 'path: none'],
+    ['/settings', '/colors', 'Colors', null],
+    ['/settings', null, 'Settings', null],
     ['/signin', null, '/signin', null],
     ['/subscribe', null, '/subscribe', null],
     ['/lostpassword', 'a@b.it', '/lostpassword', 'email: a@b.it'],
@@ -113,7 +135,7 @@ describe('the app-cell guard', () => {
 
     await emit(appCell, appState({ userCubit: appCell.state.userCubit, isLoading: true }));
 
-    await expectShown(kept.at(-1) ?? '/');
+    await expectShown(headingOf(kept.at(-1) ?? '/'));
     expect(pageNames(frame.navigator())).toEqual(kept);
   });
 
@@ -220,6 +242,8 @@ describe('a page under changing app states', () => {
 
     await emit(appCell, appCell.state.copyWith({ connectivity: 'none' }));
     expect(rendered.mock.calls.length).toBeGreaterThan(before);
+    // Its no-network notice is still opening: let it open before the frame is taken down.
+    await screen.findByRole('alertdialog');
   });
 
   it('keeps what a user typed over later app states', async () => {

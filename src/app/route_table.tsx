@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { OrvikState } from '../orvik/orvik_bloc/orvik_state';
+import { SettingsView } from '../settings';
 import {
   routeNameOfPath,
   pathOfRoute,
@@ -23,7 +24,6 @@ export const routeNames = Object.freeze({
 
 // Each page is loaded when its route is first shown.
 const standIns = () => import('./stand_in_pages');
-const SettingsView = lazy(() => standIns().then((m) => ({ default: m.SettingsView })));
 const SigninView = lazy(() => standIns().then((m) => ({ default: m.SigninView })));
 const SubscribeView = lazy(() => standIns().then((m) => ({ default: m.SubscribeView })));
 const LostPasswordView = lazy(() => standIns().then((m) => ({ default: m.LostPasswordView })));
@@ -54,7 +54,7 @@ export const appRouteTable: RouteTable = {
     const argument = route.argument;
     switch (routeNameOfPath(pathOfRoute(route.name), names)) {
       case routeNames.settings:
-        return <SettingsView path={textOf(argument)} />;
+        return <SettingsView path={argument} />;
       case routeNames.signin:
         return <SigninView formKey={formKey} />;
       case routeNames.subscribe:

@@ -39,14 +39,6 @@ function Field({ name, value }: { readonly name: string; readonly value: string 
   );
 }
 
-export function SettingsView({ path }: { readonly path: string | null }) {
-  return (
-    <StandInPage title="/settings">
-      <Field name="path" value={path ?? 'none'} />
-    </StandInPage>
-  );
-}
-
 export function SigninView(_: { readonly formKey: string }) {
   return <StandInPage title="/signin" />;
 }

@@ -16,4 +16,5 @@ export const galleryParts: ReadonlyMap<string, LazyExoticComponent<GalleryPart>>
   ['register-tiles', lazy(() => import('./register_tiles_part'))],
   ['theme-buttons', lazy(() => import('./theme_buttons_part'))],
   ['device-detail', lazy(() => import('./device_detail_part'))],
+  ['color-chooser', lazy(() => import('./color_chooser_part'))],
 ]);

@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 export {
   _clearApplicationSettings,
   _clearApplicationSettingsCubit,
@@ -56,3 +57,35 @@ export {
   type SettingValue,
   type SettingsValuesMap,
 } from './settings_values';
+export {
+  channelReadings,
+  COLOR_MODELS,
+  ColorModel,
+  colorText,
+  rgbOf,
+  withChannels,
+  type ChannelReading,
+  type RgbChannels,
+} from './color_values';
+export {
+  childSettingsPath,
+  choiceRows,
+  menuRows,
+  ROOT_SETTINGS_PATH,
+  settingsPathOf,
+  type ChoiceRow,
+  type LeafValue,
+  type MenuRow,
+  type RowSubtitle,
+} from './settings_rows';
+export type { ColorChooserProps } from './color_chooser';
+export type { SettingsViewProps } from './settings_view';
+
+// The screens load when first shown: the index hands out lazy components, which the route table
+// uses too, so that start-up, which needs the settings cell, does not load them.
+export const SettingsView = lazy(() =>
+  import('./settings_view').then((module) => ({ default: module.SettingsView })),
+);
+export const ColorChooser = lazy(() =>
+  import('./color_chooser').then((module) => ({ default: module.ColorChooser })),
+);

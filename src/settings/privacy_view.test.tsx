@@ -25,6 +25,7 @@ import type { OrvikCubit } from '../orvik/orvik_bloc/orvik_cubit';
 import type { OrvikUserCubit } from '../orvik/orvik_bloc/orvik_user_cubit';
 import { scriptAnswer } from '../orvik/testing/cloud_test_kit';
 import { PrivacyMap } from '../util/privacy_map';
+import { applicationSettingsCubit } from './application_settings';
 
 const TERMS = 'I accept the terms of service';
 const MARKETING = 'I agree to receive news and offers';
@@ -68,7 +69,12 @@ async function push(frame: Frame, name: string, argument: RouteArgument = null):
 
 /** The frame over "/" (and `below`), with the privacy screen pushed on top. */
 async function openPrivacy(argument: RouteArgument = null, below: readonly string[] = []) {
-  const frame = renderFrame({ initialEntries: ['/'], appCell: app });
+  // The settings page below reads the settings cell that the app frame provides.
+  const frame = renderFrame({
+    initialEntries: ['/'],
+    appCell: app,
+    settingsCubit: applicationSettingsCubit,
+  });
   await expectShown('/');
   for (const name of below) await push(frame, name);
   await push(frame, '/privacy', argument);
@@ -190,7 +196,7 @@ describe('back', () => {
     const frame = await openPrivacy(null, ['/settings']);
     await act(() => frame.navigator().pressBack());
 
-    await expectShown('/settings');
+    await expectShown('Settings');
     expect(pageNames(frame.navigator())).toEqual(['/', '/settings']);
   });
 
@@ -296,7 +302,7 @@ describe('UPDATE', () => {
     });
     await user.click(within(shown).getByRole('button', { name: 'OK' }));
 
-    await expectShown('/settings');
+    await expectShown('Settings');
     expect(pageNames(frame.navigator())).toEqual(['/', '/settings']);
   });
 
@@ -314,7 +320,7 @@ describe('UPDATE', () => {
     expect(within(shown).getByText('Privacy Policy: generic error')).toBeVisible();
     await user.click(within(shown).getByRole('button', { name: 'OK' }));
 
-    await expectShown('/settings');
+    await expectShown('Settings');
     expect(pageNames(frame.navigator())).toEqual(['/', '/settings']);
     expect(PrivacyMap.userChoices(userCubit.state.privacyChoices).get(MARKETING_CONSENT)).toBe(
       false,
@@ -338,7 +344,7 @@ describe('UPDATE', () => {
 
     const shown = await dialog('Privacy updated');
     await user.click(within(shown).getByRole('button', { name: 'OK' }));
-    await expectShown('/settings');
+    await expectShown('Settings');
     expect(pageNames(frame.navigator())).toEqual(['/', '/settings']);
   });
 

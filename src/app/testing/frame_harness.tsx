@@ -20,6 +20,8 @@ import {
 import type { AppRoute, NavigatorObserver } from '../navigator_routes';
 import { AppRoutes, type AppCell, type RouteTable } from '../route_pages';
 import { appRouteTable, routeNames } from '../route_table';
+import { SettingsCubitProvider } from '../settings_cubit_context';
+import type { SettingsBloc } from '../../settings';
 
 /** A page that shows its own route: the name as its heading, and the argument. */
 function EchoPage() {
@@ -97,6 +99,8 @@ export interface FrameOptions {
   readonly appCell?: AppCell;
   readonly observer?: NavigatorObserver | null;
   readonly backKeys?: BackKeySource | null;
+  /** The settings cell the app frame hands to the pages (the settings page reads it). */
+  readonly settingsCubit?: SettingsBloc;
 }
 
 export interface Frame {
@@ -125,7 +129,7 @@ export function frameElement(
       <AppRoutes appCell={appCell} table={table} />
     </AppNavigator>
   );
-  return (
+  const app = (
     <IonApp>
       <LocalizationsScope locale="en" delegates={delegates}>
         {options.initialEntries === undefined ? (
@@ -137,6 +141,11 @@ export function frameElement(
         )}
       </LocalizationsScope>
     </IonApp>
+  );
+  return options.settingsCubit === undefined ? (
+    app
+  ) : (
+    <SettingsCubitProvider cubit={options.settingsCubit}>{app}</SettingsCubitProvider>
   );
 }
 

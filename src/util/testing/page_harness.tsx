@@ -16,21 +16,47 @@ export const MAIN_COLOR = 0xff009640;
 export interface PageHarnessOptions {
   readonly brightness?: Brightness;
   readonly initialEntries?: string[];
+  /** What stands around the frame, such as the providers of the cells that the pages read. */
+  readonly around?: (frame: ReactNode) => ReactNode;
 }
 
 /**
- * Renders the pages by route name inside the app frame's navigator, at the first entry, with the
+ * Renders the route table's pages inside the app frame's navigator, at the first entry, with the
  * theme of the main colour, on a simulated platform of their own and with the simulated build's
  * package information.
  */
-export function renderPages(
-  pages: Readonly<Record<string, () => ReactNode>>,
-  { brightness = 'light', initialEntries = ['/'] }: PageHarnessOptions = {},
+export function renderTable(
+  table: RouteTable,
+  {
+    brightness = 'light',
+    initialEntries = ['/'],
+    around = (frame) => frame,
+  }: PageHarnessOptions = {},
 ) {
   const platform = createSimPlatform();
   setPlatform(platform);
   _clearMainValues();
   setPackageInfo({ appName: 'Stove', version: '0.0.0' });
+  const key = new NavigatorKey();
+  const result = render(
+    around(
+      <ThemeScope theme={buildThemeData(brightness, MAIN_COLOR)}>
+        {frameElement(
+          key,
+          { initialEntries, table },
+          new Cubit(appState({ userCubit: new FakeUserCell().asUserCubit() })),
+        )}
+      </ThemeScope>,
+    ),
+  );
+  return { ...result, platform, key };
+}
+
+/** Renders the pages by route name as `renderTable` does. */
+export function renderPages(
+  pages: Readonly<Record<string, () => ReactNode>>,
+  options: PageHarnessOptions = {},
+) {
   const pageOf = (name: string) => {
     const Page = pages[name] ?? pages['/'];
     return Page === undefined ? null : <Page />;
@@ -40,17 +66,7 @@ export function renderPages(
     page: (route) => pageOf(route.name),
     pageWithoutUser: () => null,
   };
-  const key = new NavigatorKey();
-  const result = render(
-    <ThemeScope theme={buildThemeData(brightness, MAIN_COLOR)}>
-      {frameElement(
-        key,
-        { initialEntries, table },
-        new Cubit(appState({ userCubit: new FakeUserCell().asUserCubit() })),
-      )}
-    </ThemeScope>,
-  );
-  return { ...result, platform, key };
+  return renderTable(table, options);
 }
 
 /** The page on top: Ionic keeps the pages under it in the document, hidden. */
