@@ -166,8 +166,10 @@ export function splitToolkitIndex(source: string): Split {
   return { index, wrappers };
 }
 
-const FACADE_ID = '\0toolkit-chunks:facade';
-const WRAPPER_PREFIX = '\0toolkit-chunks:wrapper:';
+const FACADE_ID = '\0toolkit-chunks/facade.js';
+// A wrapper's module is "<prefix><name>.js", so that a chunk of its own is named after it.
+const WRAPPER_PREFIX = '\0toolkit-chunks/';
+const wrapperId = (name: string) => `${WRAPPER_PREFIX}${name}.js`;
 
 /**
  * The toolkit's React layer is one module: every component it wraps is imported there, so a
@@ -247,13 +249,13 @@ export function toolkitComponentChunks(): Plugin {
         return [
           `export * from '${indexId}';`,
           ...[...split.wrappers.keys()].map(
-            (name) => `export { ${name} } from '${WRAPPER_PREFIX}${name}';`,
+            (name) => `export { ${name} } from '${wrapperId(name)}';`,
           ),
         ].join('\n');
       }
       if (id.startsWith(WRAPPER_PREFIX)) {
         const ready = await prepared;
-        const wrapper = ready.split.wrappers.get(id.slice(WRAPPER_PREFIX.length));
+        const wrapper = ready.split.wrappers.get(id.slice(WRAPPER_PREFIX.length, -'.js'.length));
         return wrapper === undefined ? null : wrapperModule(wrapper, ready);
       }
       return null;
