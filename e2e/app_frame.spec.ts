@@ -3,6 +3,8 @@ import type {} from '../src/platform/sim_contract.ts';
 import { expect, pageBackground, pageShown, test, visiblePage } from './fixtures.ts';
 
 const DARK = 'rgb(18, 18, 18)';
+const WELCOME =
+  'To begin using app, please, create an account now, or access to yours if you have any';
 const LIGHT = 'rgb(255, 255, 255)';
 
 async function setPreference(app: Page, key: string, value: string): Promise<void> {
@@ -55,7 +57,7 @@ test('"/language" "it" and a reload give <html lang="it">', async ({ app }) => {
 test('a path of no route opens the home screen', async ({ app }) => {
   await app.goto('/nowhere');
   await app.waitForFunction(() => window.__sim !== undefined);
-  await expect(visiblePage(app).getByRole('heading', { name: '/', exact: true })).toBeVisible();
+  await expect(visiblePage(app).getByRole('heading', { name: WELCOME })).toBeVisible();
   await app.screenshot({ path: '.reports/screenshots/nowhere.png' });
 });
 
@@ -87,12 +89,16 @@ test('the back key closes the no-network notice, which a tap outside leaves open
 });
 
 test.describe('the navigator over the browser history', () => {
-  const home = (app: Page) => visiblePage(app).getByRole('heading', { name: '/', exact: true });
+  const home = (app: Page) => visiblePage(app).getByRole('heading', { name: WELCOME });
   const settings = (app: Page) => visiblePage(app).getByRole('heading', { name: 'Settings' });
 
   async function openSettings(app: Page): Promise<void> {
-    await expect(visiblePage(app).getByText('noUserCubit: false')).toBeVisible();
-    await visiblePage(app).getByRole('button', { name: '/settings' }).click();
+    await expect(home(app)).toBeVisible();
+    await visiblePage(app).getByRole('button', { name: 'User' }).click();
+    await app
+      .getByRole('navigation', { name: 'User' })
+      .getByRole('button', { name: 'settings' })
+      .click();
     await expect(settings(app)).toBeVisible();
     await expect(app).toHaveURL(/\/settings$/);
   }

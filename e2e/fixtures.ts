@@ -63,6 +63,18 @@ export async function pageShown(page: Page): Promise<void> {
   await expect(visiblePage(page).getByRole('heading').first()).toBeVisible();
 }
 
+/** Taps the page's person button and waits until its drawer has finished opening. */
+export async function openDrawer(page: Page): Promise<void> {
+  const opened = page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        document.addEventListener('ionDidOpen', () => resolve(), { once: true });
+      }),
+  );
+  await visiblePage(page).getByRole('button', { name: 'User' }).click();
+  await opened;
+}
+
 /** One device-cloud request as the fake cloud's log keeps it. */
 export interface CloudLogEntry {
   readonly method: string;
@@ -125,9 +137,26 @@ export async function signIn(
     .toBe(true);
 }
 
-export const test = base.extend<{ app: Page; signedInPage: Page }>({
-  app: async ({ page, request }, use) => {
+// The simulated preferences live in the page's local storage under this prefix.
+const SIM_PREFERENCES_PREFIX = 'orvik.sim.preferences.';
+const HIDE_WIFI_BAND_MESSAGE = 'hideWifiBandMessage';
+
+/**
+ * Marks the home screen's 2.4 GHz notice as hidden for good, as a user who ticked its box once
+ * would have, before the app's first load (and every reload) unless a test has set it itself.
+ */
+export async function presetWifiBandNoticeHidden(page: Page): Promise<void> {
+  await page.addInitScript((key) => {
+    if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, 'true');
+  }, SIM_PREFERENCES_PREFIX + HIDE_WIFI_BAND_MESSAGE);
+}
+
+export const test = base.extend<{ app: Page; signedInPage: Page; wifiBandNotice: boolean }>({
+  /** Whether the app shows the 2.4 GHz notice of a first start; most journeys do without it. */
+  wifiBandNotice: [false, { option: true }],
+  app: async ({ page, request, wifiBandNotice }, use) => {
     await request.post(`${CLOUD}/__sim/reset`);
+    if (!wifiBandNotice) await presetWifiBandNoticeHidden(page);
     await page.goto('/');
     await waitForSim(page);
     await use(page);

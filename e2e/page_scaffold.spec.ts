@@ -1,24 +1,12 @@
-import { expect, test, visiblePage } from './fixtures.ts';
+import { expect, openDrawer, test, visiblePage } from './fixtures.ts';
 import type { Page } from '@playwright/test';
 import type {} from '../src/platform/sim_contract.ts';
 
 const SHOTS = '.reports/screenshots';
 
 /** Ionic marks an open menu with this class until it has finished closing. */
-function openDrawer(app: Page) {
+function shownDrawer(app: Page) {
   return app.locator('ion-menu.show-menu');
-}
-
-/** Taps the person button and waits until the drawer has finished opening, as a user would. */
-async function tapUser(app: Page): Promise<void> {
-  const opened = app.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        document.addEventListener('ionDidOpen', () => resolve(), { once: true });
-      }),
-  );
-  await visiblePage(app).getByRole('button', { name: 'User' }).click();
-  await opened;
 }
 
 test('the home drawer opens the settings page, and the back key closes the drawer', async ({
@@ -26,7 +14,7 @@ test('the home drawer opens the settings page, and the back key closes the drawe
 }) => {
   const home = visiblePage(app);
   await expect(home.getByRole('img', { name: 'Stove' })).toHaveAttribute('src', /logo_light\.png$/);
-  await expect(openDrawer(app)).toHaveCount(0);
+  await expect(shownDrawer(app)).toHaveCount(0);
   await app.screenshot({ path: `${SHOTS}/page_scaffold_home.png` });
 
   // An edge swipe leaves the drawer shut.
@@ -34,35 +22,39 @@ test('the home drawer opens the settings page, and the back key closes the drawe
   await app.mouse.down();
   await app.mouse.move(150, 500, { steps: 12 });
   await app.mouse.up();
-  await expect(openDrawer(app)).toHaveCount(0);
+  await expect(shownDrawer(app)).toHaveCount(0);
 
-  await tapUser(app);
-  const entry = openDrawer(app).getByRole('button', { name: 'Settings' });
+  await openDrawer(app);
+  const entry = shownDrawer(app).getByRole('button', { name: 'settings', exact: true });
   await expect(entry).toBeVisible();
   await app.screenshot({ path: `${SHOTS}/page_scaffold_drawer.png` });
 
   await entry.click();
   await expect(visiblePage(app).getByRole('heading', { name: 'Settings' })).toBeVisible();
-  await expect(openDrawer(app)).toHaveCount(0);
+  await expect(shownDrawer(app)).toHaveCount(0);
   await app.screenshot({ path: `${SHOTS}/page_scaffold_settings.png` });
 
   await visiblePage(app).getByRole('button', { name: 'Back' }).click();
   await expect(visiblePage(app).getByRole('button', { name: 'User' })).toBeVisible();
   await expect(visiblePage(app).getByRole('heading', { name: 'Settings' })).toHaveCount(0);
-  await expect(openDrawer(app)).toHaveCount(0);
+  await expect(shownDrawer(app)).toHaveCount(0);
 
-  await tapUser(app);
-  await expect(openDrawer(app).getByRole('button', { name: 'Settings' })).toBeVisible();
+  await openDrawer(app);
+  await expect(
+    shownDrawer(app).getByRole('button', { name: 'settings', exact: true }),
+  ).toBeVisible();
   await app.evaluate(() => {
     window.__sim?.lifecycle.pressBack();
   });
-  await expect(openDrawer(app)).toHaveCount(0);
+  await expect(shownDrawer(app)).toHaveCount(0);
   await expect(visiblePage(app).getByRole('button', { name: 'User' })).toBeVisible();
 });
 
 test('the light theme tints the app bar and the title row over the white page', async ({ app }) => {
+  // A page with a title row.
+  await app.goto('/settings');
   const page = visiblePage(app);
-  await expect(page.getByRole('button', { name: 'User' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
   const colors = await page.locator('.orvik-page__main').evaluate((main) => ({
     page: getComputedStyle(main).backgroundColor,
     bar: getComputedStyle(

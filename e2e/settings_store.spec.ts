@@ -9,8 +9,12 @@ const FIRST_START = {
   '/colors/topbar_color': '16777215',
 };
 
+/** The settings tree's entries: its paths start with "/" (other screens keep their own keys). */
 async function preferences(app: Page): Promise<Record<string, string> | undefined> {
-  return app.evaluate(() => window.__sim?.preferences.entries());
+  const entries = await app.evaluate(() => window.__sim?.preferences.entries());
+  return (
+    entries && Object.fromEntries(Object.entries(entries).filter(([key]) => key.startsWith('/')))
+  );
 }
 
 async function reload(app: Page): Promise<void> {

@@ -15,8 +15,11 @@ test('the simulated build starts on the home screen in a portrait phone window',
   app,
 }) => {
   expect(app.viewportSize()).toEqual({ width: 412, height: 915 });
-  await expect(visiblePage(app).getByRole('heading', { name: '/', exact: true })).toBeVisible();
-  await expect(visiblePage(app).getByText(/^noUserCubit: (true|false)$/)).toBeVisible();
+  await expect(
+    visiblePage(app).getByRole('heading', {
+      name: 'To begin using app, please, create an account now, or access to yours if you have any',
+    }),
+  ).toBeVisible();
   await expect(app).toHaveTitle('Stove');
   await app.screenshot({ path: '.reports/screenshots/start.png' });
 });

@@ -40,6 +40,12 @@ import {
   type FrameOptions,
 } from './testing/frame_harness';
 
+// The table's own wiring is under test here, not the home screen.
+vi.mock('../home/home_view', async () => {
+  const { HomeStandIn } = await import('./testing/home_stand_in');
+  return { HomeView: HomeStandIn };
+});
+
 // The settings page reads the settings cell that the app frame provides.
 let settingsCubit: SettingsBloc;
 

@@ -37,7 +37,7 @@ const DeviceRegistrationViewPyrenta = lazy(() =>
 const DeviceRegistrationViewGeneric = lazy(() =>
   standIns().then((m) => ({ default: m.DeviceRegistrationViewGeneric })),
 );
-const HomeView = lazy(() => standIns().then((m) => ({ default: m.HomeView })));
+const HomeView = lazy(() => import('../home/home_view').then((m) => ({ default: m.HomeView })));
 
 const names: readonly string[] = Object.values(routeNames);
 

@@ -1,22 +1,14 @@
 // Stand-ins for the screens still to come: each shows its route's name as its title and what
 // the route table hands it, until the screen itself takes its place in the route table.
-import { IonButton } from '@ionic/react';
-import { settingsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../gen_l10n';
-import type { OrvikState } from '../orvik/orvik_bloc/orvik_state';
-import { capitalize, OrvikPage, QxDrawerItem, SETTINGS_ROUTE } from '../util';
-import { useNavigator } from './navigator';
+import { OrvikPage } from '../util';
 
 function StandInPage({
   title,
   children,
-  endDrawer,
 }: {
   readonly title: string;
   readonly children?: ReactNode;
-  /** With a drawer, the app bar's action opens it. */
-  readonly endDrawer?: ReactNode;
 }) {
   return (
     <OrvikPage
@@ -24,8 +16,7 @@ function StandInPage({
       body={<div className="ion-padding">{children}</div>}
       loading={false}
       loadingWithoutIndicator={false}
-      showSettingsAction={endDrawer !== undefined}
-      endDrawer={endDrawer}
+      showSettingsAction={false}
       resizeToAvoidBottomInset={false}
     />
   );
@@ -79,49 +70,4 @@ export function DeviceRegistrationViewPyrenta() {
 
 export function DeviceRegistrationViewGeneric() {
   return <StandInPage title="deviceregistration_generic" />;
-}
-
-function describeState(state: OrvikState): string {
-  const parts = [
-    state.isLoading ? 'loading' : 'ready',
-    state.error === null ? 'no error' : 'error',
-    `connectivity ${state.connectivity}`,
-    state.userCubit === null ? 'no user cell' : 'user cell',
-  ];
-  return parts.join(', ');
-}
-
-export function HomeView({
-  noUserCubit,
-  orvikState,
-}: {
-  readonly noUserCubit: boolean;
-  readonly orvikState: OrvikState;
-}) {
-  const navigator = useNavigator();
-  const localizations = useAppLocalizations();
-  const drawer = (
-    <QxDrawerItem
-      label={capitalize(localizations.settings)}
-      icon={settingsOutline}
-      onTap={() => {
-        navigator?.push(SETTINGS_ROUTE).catch(() => undefined);
-      }}
-    />
-  );
-  return (
-    <StandInPage title="/" endDrawer={drawer}>
-      <Field name="noUserCubit" value={String(noUserCubit)} />
-      <Field name="orvikState" value={describeState(orvikState)} />
-      {/* The home screen opens the settings. */}
-      <IonButton
-        fill="outline"
-        onClick={() => {
-          navigator?.push('/settings').catch(() => undefined);
-        }}
-      >
-        /settings
-      </IonButton>
-    </StandInPage>
-  );
 }

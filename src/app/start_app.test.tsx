@@ -85,7 +85,8 @@ async function appCellReaches(test: (state: OrvikState) => boolean): Promise<voi
 function firstFrameShown(): void {
   expect(platform.screen.record.splashHidden).toBe(1);
   expect(container.childElementCount).toBeGreaterThan(0);
-  expect(screen.queryByRole('heading', { name: 'Attention' })).toBeNull();
+  // The error screen's own heading; the home screen's notices are titled alike.
+  expect(screen.queryByRole('heading', { name: 'Attention', level: 1 })).toBeNull();
 }
 
 describe('the start-up sequence', () => {

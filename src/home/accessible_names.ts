@@ -10,4 +10,6 @@ export const accessibleNames = Object.freeze({
   nextPage: 'Next page',
   /** The power button of the device header. */
   power: 'Power',
+  /** The home screen's button beside the device list's title that starts a registration. */
+  addDevice: 'Add device',
 } as const);

@@ -84,3 +84,47 @@ export {
   type GridPage,
 } from './register_grid_layout';
 export { _getDashboard, _getInfo, _getManageable, STATUS_GROUP_NAMES } from './register_selection';
+export { appNameLine, decodeAppName } from './app_name';
+export { bleStatusBanner, type BleStatusBanner, type BleStatusTextKey } from './ble_status';
+export { BLE_STATUS_COLOR, BleStatusWidget } from './ble_status_widget';
+export {
+  DeviceViewModeButtons,
+  ELEVATION_12_SHADOW,
+  viewModeButtonStyle,
+  type DeviceViewModeButtonsProps,
+} from './device_view_mode_buttons';
+export { DevicesPanelPlace, type DevicesPanelPlaceProps } from './devices_panel_place';
+export { DismissBloc } from './dismiss_bloc';
+export {
+  _switchCommunicationMode,
+  askExitApp,
+  askLogout,
+  askRemoveAccount,
+  showOperationFailed,
+} from './home_dialogs';
+export { HomeDrawer, type HomeDrawerProps } from './home_drawer';
+export { homeIcons } from './home_icons';
+export { HomeLanding, LANDING, type HomeLandingProps } from './home_landing';
+export { AddDeviceButton, CloseDeviceButton, DeviceTitle, DevicesListTitle } from './home_title';
+export { bringsNewError, HOME_ROUTES, HomeView, isSignedIn, type HomeViewProps } from './home_view';
+export { LONG_PRESS_MS, LONG_PRESS_SLOP_PX, LongPressRecognizer } from './long_press';
+export {
+  ModeIconKind,
+  modeIndicator,
+  modeName,
+  modeTooltip,
+  otherMode,
+  type ModeIndicator,
+  type ModeTextKey,
+} from './mode_icon';
+export {
+  ModeIconButton,
+  TOOLTIP_VERTICAL_OFFSET,
+  type ModeIconButtonProps,
+} from './mode_icon_button';
+export {
+  HIDE_WIFI_BAND_MESSAGE_KEY,
+  readHideWifiBandMessage,
+  runWifiBandNotice,
+  type WifiBandNoticeScope,
+} from './wifi_band_notice';

@@ -27,6 +27,12 @@ import { scriptAnswer } from '../orvik/testing/cloud_test_kit';
 import { PrivacyMap } from '../util/privacy_map';
 import { applicationSettingsCubit } from './application_settings';
 
+// The home screen below the privacy screen is not under test here.
+vi.mock('../home/home_view', async () => {
+  const { HomeStandIn } = await import('../app/testing/home_stand_in');
+  return { HomeView: HomeStandIn };
+});
+
 const TERMS = 'I accept the terms of service';
 const MARKETING = 'I agree to receive news and offers';
 const PRIVACY_MESSAGE =

@@ -99,3 +99,4 @@ export { inputModeOf } from './text_input_type';
 export { keyboardInset, useKeyboardInset } from './keyboard_inset';
 export { whenViewShown } from './view_shown';
 export { openWebView } from './web_view';
+export { useScreenSize, type ScreenSize } from './screen_size';
