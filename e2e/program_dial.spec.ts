@@ -1,30 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { centerOf, dialGeometry, mouseDrag, type Point } from './dial.ts';
 import { expect, galleryResult, openGallery, saveScreenshot, test } from './fixtures.ts';
-
-interface Point {
-  readonly x: number;
-  readonly y: number;
-}
-
-async function centerOf(locator: Locator): Promise<Point> {
-  const box = await locator.boundingBox();
-  if (box === null) throw new Error('not shown');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** The dial's centre from its hour labels, and its track's radius from the start handle. */
-async function dialGeometry(page: Page) {
-  const label = (text: string) => centerOf(page.getByText(text, { exact: true }));
-  const [top, right, bottom, left] = await Promise.all(['24', '6', '12', '18'].map(label));
-  const center = { x: (left.x + right.x) / 2, y: (top.y + bottom.y) / 2 };
-  const start = await centerOf(page.getByRole('slider', { name: 'Start' }));
-  const track = Math.hypot(start.x - center.x, start.y - center.y) - 12;
-  const at = (slot: number, radius = track): Point => {
-    const angle = (2 * Math.PI * slot) / 144 - Math.PI / 2;
-    return { x: center.x + radius * Math.cos(angle), y: center.y + radius * Math.sin(angle) };
-  };
-  return { center, track, at };
-}
 
 function near(actual: unknown, expected: [number, number]): boolean {
   return (
@@ -36,14 +12,6 @@ function near(actual: unknown, expected: [number, number]): boolean {
 
 async function expectResultNear(page: Page, expected: [number, number]): Promise<void> {
   await expect.poll(async () => near(await galleryResult(page), expected)).toBe(true);
-}
-
-async function mouseDrag(page: Page, path: Point[]): Promise<void> {
-  const [first, ...rest] = path;
-  await page.mouse.move(first.x, first.y);
-  await page.mouse.down();
-  for (const point of rest) await page.mouse.move(point.x, point.y, { steps: 4 });
-  await page.mouse.up();
 }
 
 test.beforeEach(async ({ page }) => {

@@ -14,6 +14,8 @@ export const galleryParts: ReadonlyMap<string, LazyExoticComponent<GalleryPart>>
   ['register-editor', lazy(() => import('./register_editor_part'))],
   ['register-editor-buttons', lazy(() => import('./register_editor_buttons_part'))],
   ['register-tiles', lazy(() => import('./register_tiles_part'))],
+  ['week-program-editor-1', lazy(() => import('./week_program_editor_1_part'))],
+  ['week-program-editor-2', lazy(() => import('./week_program_editor_2_part'))],
   ['theme-buttons', lazy(() => import('./theme_buttons_part'))],
   ['device-detail', lazy(() => import('./device_detail_part'))],
   ['color-chooser', lazy(() => import('./color_chooser_part'))],

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { registerNames } from '../../sim/fixtures/index.ts';
 import {
   DeviceContainerWidget,
@@ -6,7 +6,7 @@ import {
   openSheet,
   type RegisterEditResult,
 } from '../home';
-import { seededStove } from '../home/testing/seeded_registers';
+import { seededStove, type SeededRegisters } from '../home/testing/seeded_registers';
 import { OrvikLanguageBundle } from '../orvik';
 import { toJsonValue } from '../orvik/json';
 import { createLog } from '../platform/log';
@@ -40,7 +40,13 @@ export function openEditorSheet(
     });
 }
 
-function StoveEditor({ groupName, setResult }: GalleryPartProps & { readonly groupName: string }) {
+/** Makes the content of a sheet from the seeded stove's register map and values. */
+export type StoveSheetContent = (stove: SeededRegisters) => ReactElement;
+
+function StoveSheetOpener({
+  content,
+  setResult,
+}: GalleryPartProps & { readonly content: StoveSheetContent }) {
   const context = useScreenContext();
   // The page hands a new callback at each render; the sheet opens once and reports to the latest.
   const report = useRef(setResult);
@@ -49,23 +55,32 @@ function StoveEditor({ groupName, setResult }: GalleryPartProps & { readonly gro
   });
   useEffect(() => {
     addSeededRegisterNames();
-    const stove = seededStove();
-    openEditorSheet(
-      context,
-      <DeviceRegisterEditWidget values={stove.values} group={stove.group(groupName)} />,
-      (value) => {
-        report.current(value);
-      },
-    );
-  }, [context, groupName]);
+    openEditorSheet(context, content(seededStove()), (value) => {
+      report.current(value);
+    });
+  }, [context, content]);
   return null;
 }
 
-/** The seeded stove's editor of one group, standalone in a sheet opened at once. */
-export function StoveEditorSheet(props: GalleryPartProps & { readonly groupName: string }) {
+/** A sheet made from the seeded stove, opened at once; `content` must keep its identity. */
+export function StoveSheet(props: GalleryPartProps & { readonly content: StoveSheetContent }) {
   return (
     <DialogHost>
-      <StoveEditor {...props} />
+      <StoveSheetOpener {...props} />
     </DialogHost>
   );
+}
+
+/** The seeded stove's editor of one group, standalone in a sheet opened at once. */
+export function StoveEditorSheet({
+  groupName,
+  setResult,
+}: GalleryPartProps & { readonly groupName: string }) {
+  const content = useCallback(
+    (stove: SeededRegisters) => (
+      <DeviceRegisterEditWidget values={stove.values} group={stove.group(groupName)} />
+    ),
+    [groupName],
+  );
+  return <StoveSheet content={content} setResult={setResult} />;
 }

@@ -12,4 +12,7 @@ export const accessibleNames = Object.freeze({
   power: 'Power',
   /** The home screen's button beside the device list's title that starts a registration. */
   addDevice: 'Add device',
+  /** The week-program editor's arrows to the parameter page above and below. */
+  previous: 'Previous',
+  next: 'Next',
 } as const);

@@ -1,4 +1,4 @@
-import { fitScale } from './fit_to_width';
+import { fitScale, needsCut } from './fit_to_width';
 
 describe('fitScale', () => {
   it.each([
@@ -10,5 +10,15 @@ describe('fitScale', () => {
     ['no content: as is', 300, 0, 0, 1],
   ])('%s', (_name, available, natural, minScale, scale) => {
     expect(fitScale(available, natural, minScale)).toBe(scale);
+  });
+});
+
+describe('needsCut', () => {
+  it.each([
+    ['content shrunk to the box', 121, 163, 121 / 163, false],
+    ['content at its size that fits', 300, 200, 1, false],
+    ['content still too wide at the least scale', 300, 1200, 0.5, true],
+  ])('%s', (_name, available, natural, scale, cut) => {
+    expect(needsCut(available, natural, scale)).toBe(cut);
   });
 });

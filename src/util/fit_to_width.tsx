@@ -9,6 +9,17 @@ export function fitScale(available: number, natural: number, minScale = 0): numb
   return Math.max(available / natural, minScale);
 }
 
+/** Widths are measured in whole pixels: a scaled width this much over the box still fits. */
+const MEASURE_SLACK = 0.5;
+
+/**
+ * Whether content of width `natural`, shown at `scale`, is still wider than `available` and must
+ * be cut: only past the least scale, not for the rounding of a scale that was made to fit.
+ */
+export function needsCut(available: number, natural: number, scale: number): boolean {
+  return natural * scale - available > MEASURE_SLACK;
+}
+
 export interface FitToWidthProps {
   readonly children: ReactNode;
   /** The element that holds the content: a heading for a title. */
@@ -46,7 +57,7 @@ export function FitToWidth({
       const scale = fitScale(available, natural, minScale);
       if (scale === 1) return;
       inner.style.transform = `scale(${scale})`;
-      if (natural * scale > available) inner.style.maxWidth = `${available / scale}px`;
+      if (needsCut(available, natural, scale)) inner.style.maxWidth = `${available / scale}px`;
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;

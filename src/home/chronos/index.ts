@@ -12,7 +12,17 @@ export {
   type Paint,
   type PaintOp,
 } from './back_painter';
+export { AnimationController, AnimationStatus, elasticIn } from './animation_controller';
 export { argbToCss, chronoColors } from './chrono_colors';
+export {
+  ChronoEditWidgetState,
+  PARAMETER_FADE_MS,
+  chronoParameters,
+  sortParameters,
+  type ChronoParameter,
+} from './chrono_edit_state';
+export { DAY_ROWS } from './chrono_edit_parts';
+export { ChronoEditWidget, type ChronoEditWidgetProps } from './chrono_edit_widget';
 export {
   CHRONO_DIVISIONS,
   coordinatesToRadians,
@@ -30,6 +40,12 @@ export {
   type Size,
 } from './chrono_geometry';
 export { ChronoSwitch, type ChronoSwitchProps } from './chrono_switch';
+export {
+  ChronoStatus,
+  SWITCHED_ON_START,
+  SWITCHED_ON_STOP,
+  getWeekDayString,
+} from './chrono_status';
 export { NO_TIME_TEXT, slotText, stepSlot, toHour } from './chrono_time';
 export { ChronoWidget, type ChronoWidgetProps } from './chrono_widget';
 export { CircularSliderPaint, type CircularSliderPaintProps } from './circular_slider_paint';

@@ -24,8 +24,10 @@ class ImmediateResizeObserver {
   constructor(callback: ResizeObserverCallback) {
     this._callback = callback;
   }
-  observe(): void {
-    this._callback([], this);
+  observe(target: Element): void {
+    // Ionic's sheet reads the entry's box too.
+    const entry = { target, contentRect: target.getBoundingClientRect() };
+    this._callback([entry as unknown as ResizeObserverEntry], this);
   }
   unobserve(): void {}
   disconnect(): void {}

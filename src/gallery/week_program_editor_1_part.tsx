@@ -1,0 +1,7 @@
+import type { GalleryPartProps } from './gallery_part';
+import { WeekProgramEditorSheet } from './week_program_editor_sheet';
+
+/** Program 1 of the seeded stove in the week-program editor's sheet. */
+export default function WeekProgramEditor1Part({ setResult }: GalleryPartProps) {
+  return <WeekProgramEditorSheet index={1} setResult={setResult} />;
+}
