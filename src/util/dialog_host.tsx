@@ -10,6 +10,7 @@ import {
   useMemo,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type CSSProperties,
   type ReactNode,
 } from 'react';
@@ -361,14 +362,26 @@ export interface DialogFrameProps<T> {
   readonly children: ReactNode;
 }
 
-// The overlay's toolkit element comes with the first dialog: no first screen shows one.
-const DialogOverlay = lazy(() => import('./dialog_overlay'));
+// The overlay's toolkit element comes with the first dialog: no first screen shows one. The unit
+// tests hand the overlay in at once (their set-up), so that a dialog opens there in the render
+// that asks for it, as the tests expect.
+const LazyDialogOverlay = lazy(() => import('./dialog_overlay'));
+let providedOverlay: ComponentType<DialogFrameProps<unknown>> | undefined;
+
+export function _provideDialogOverlay(overlay: ComponentType<DialogFrameProps<unknown>>): void {
+  providedOverlay = overlay;
+}
 
 /** The overlay around the content of one dialog. */
 export function DialogFrame<T>(props: DialogFrameProps<T>) {
+  const overlayProps = props as DialogFrameProps<unknown>;
+  if (providedOverlay !== undefined) {
+    const Overlay = providedOverlay;
+    return <Overlay {...overlayProps} />;
+  }
   return (
     <Suspense fallback={null}>
-      <DialogOverlay {...(props as DialogFrameProps<unknown>)} />
+      <LazyDialogOverlay {...overlayProps} />
     </Suspense>
   );
 }
