@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach } from 'vitest';
-import { _provideDialogOverlay } from './util/dialog_host';
+import { _provideDialogOverlay } from './util/dialog_overlay_slot';
 import DialogOverlay from './util/dialog_overlay';
 
 if (!window.matchMedia) {

@@ -10,7 +10,6 @@ import {
   useMemo,
   useState,
   useSyncExternalStore,
-  type ComponentType,
   type CSSProperties,
   type ReactNode,
 } from 'react';
@@ -18,6 +17,7 @@ import type { AppLocalizations, ToolkitLabels } from '../gen_l10n';
 import { useAppLocalizationsOf, useLocalizationsOf } from '../gen_l10n';
 import { toolkitLabelsType } from '../gen_l10n/toolkit_labels';
 import { createLog } from '../platform/log';
+import { providedDialogOverlay } from './dialog_overlay_slot';
 import './qx_dialogs.css';
 
 const log = createLog('dialog');
@@ -363,22 +363,14 @@ export interface DialogFrameProps<T> {
 }
 
 // The overlay's toolkit element comes with the first dialog: no first screen shows one. The unit
-// tests hand the overlay in at once (their set-up), so that a dialog opens there in the render
-// that asks for it, as the tests expect.
+// tests' set-up hands it in before this module loads.
 const LazyDialogOverlay = lazy(() => import('./dialog_overlay'));
-let providedOverlay: ComponentType<DialogFrameProps<unknown>> | undefined;
-
-export function _provideDialogOverlay(overlay: ComponentType<DialogFrameProps<unknown>>): void {
-  providedOverlay = overlay;
-}
+const ProvidedDialogOverlay = providedDialogOverlay();
 
 /** The overlay around the content of one dialog. */
 export function DialogFrame<T>(props: DialogFrameProps<T>) {
   const overlayProps = props as DialogFrameProps<unknown>;
-  if (providedOverlay !== undefined) {
-    const Overlay = providedOverlay;
-    return <Overlay {...overlayProps} />;
-  }
+  if (ProvidedDialogOverlay !== undefined) return <ProvidedDialogOverlay {...overlayProps} />;
   return (
     <Suspense fallback={null}>
       <LazyDialogOverlay {...overlayProps} />
