@@ -33,3 +33,15 @@ export async function mouseDrag(page: Page, path: Point[]): Promise<void> {
   for (const point of rest) await page.mouse.move(point.x, point.y, { steps: 4 });
   await page.mouse.up();
 }
+
+/** The sheet once it has slid in. */
+export async function settled(page: Page): Promise<void> {
+  const sheet = page.getByRole('dialog');
+  let box = await sheet.boundingBox();
+  for (;;) {
+    await page.waitForTimeout(100);
+    const next = await sheet.boundingBox();
+    if (JSON.stringify(next) === JSON.stringify(box)) return;
+    box = next;
+  }
+}

@@ -151,7 +151,12 @@ export async function presetWifiBandNoticeHidden(page: Page): Promise<void> {
   }, SIM_PREFERENCES_PREFIX + HIDE_WIFI_BAND_MESSAGE);
 }
 
-export const test = base.extend<{ app: Page; signedInPage: Page; wifiBandNotice: boolean }>({
+export const test = base.extend<{
+  app: Page;
+  signedInPage: Page;
+  signedIn: Page;
+  wifiBandNotice: boolean;
+}>({
   /** Whether the app shows the 2.4 GHz notice of a first start; most journeys do without it. */
   wifiBandNotice: [false, { option: true }],
   app: async ({ page, request, wifiBandNotice }, use) => {
@@ -165,6 +170,13 @@ export const test = base.extend<{ app: Page; signedInPage: Page; wifiBandNotice:
   signedInPage: async ({ app, request }, use) => {
     await signIn(app, request);
     await use(app);
+  },
+  /** The demo account signed in, its device list on screen. */
+  signedIn: async ({ signedInPage }, use) => {
+    await expect(
+      visiblePage(signedInPage).getByRole('heading', { name: 'Devices list' }),
+    ).toBeVisible();
+    await use(signedInPage);
   },
 });
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { centerOf, dialGeometry, mouseDrag, type Point } from './dial.ts';
+import { centerOf, dialGeometry, mouseDrag, settled, type Point } from './dial.ts';
 import { expect, openGallery, saveScreenshot, test, visiblePage } from './fixtures.ts';
 
 const DAYS = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'];
@@ -28,18 +28,6 @@ function takesFocus(control: Locator): Promise<boolean> {
 
 function resultText(page: Page) {
   return visiblePage(page).getByRole('status', { name: 'Result' });
-}
-
-/** The sheet once it has slid in. */
-async function settled(page: Page): Promise<void> {
-  const sheet = page.getByRole('dialog');
-  let box = await sheet.boundingBox();
-  for (;;) {
-    await page.waitForTimeout(100);
-    const next = await sheet.boundingBox();
-    if (JSON.stringify(next) === JSON.stringify(box)) return;
-    box = next;
-  }
 }
 
 test.describe('program 1, with an enable register and a temperature', () => {

@@ -1,11 +1,14 @@
 // Draws the Wi-Fi module pictures into public/assets/images/pyrenta/ as PNGs: the four type cards,
 // the QR-code pictures of the built-in and the external module (English and Italian), and the
-// product label with its two bar codes. Run: node scripts/make_module_pictures.mjs
-import { mkdirSync } from 'node:fs';
+// product label with its two bar codes; and into public/assets/images/ the plug instructions: a
+// PNG for the built-in modules and an animated GIF for the external one.
+// Run: node scripts/make_module_pictures.mjs
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from './chromium.mjs';
 
 const OUT = 'public/assets/images/pyrenta';
+const PLUG_OUT = 'public/assets/images';
 const INK = '#1e1e1e';
 const GREEN = '#009640';
 const GREY = '#9aa0a6';
@@ -183,6 +186,179 @@ const productLabel = svg(
 
 const pictures = { ...typeCards, ...qrPictures, 'scansione-barcode': productLabel };
 
+// A wall socket, and a plug at its end of the cable.
+function socket(x, y) {
+  return `<rect x="${x}" y="${y}" width="70" height="90" rx="10" fill="#fff" stroke="${INK}" stroke-width="5"/>
+    <circle cx="${x + 24}" cy="${y + 45}" r="5" fill="${INK}"/><circle cx="${x + 46}" cy="${y + 45}" r="5" fill="${INK}"/>`;
+}
+
+function plug(x, y) {
+  return `<rect x="${x}" y="${y}" width="34" height="40" rx="6" fill="${INK}"/>`;
+}
+
+// The stove's power cable to the wall: the built-in module needs nothing else.
+const plugBuiltIn = svg(
+  540,
+  420,
+  `${stove(60, 60, 220, 280)}
+  <rect x="230" y="250" width="60" height="44" rx="8" fill="${GREEN}" stroke="${INK}" stroke-width="5"/>
+  ${wifiMark(260, 276, 0.5)}
+  <path d="M280 320 C 360 320 360 230 420 230" fill="none" stroke="${INK}" stroke-width="6"/>
+  ${socket(440, 185)}
+  ${plug(420, 210)}`,
+);
+
+// The external module: its cable goes from the module to the stove's port, a step a frame, and
+// the module shows its Wi-Fi mark once it is plugged in.
+function plugExternalFrame(progress) {
+  const end = 346 - 54 * progress;
+  const plugged = progress >= 1;
+  return svg(
+    540,
+    420,
+    `${stove(40, 60, 220, 280)}
+    <rect x="250" y="250" width="14" height="30" rx="3" fill="#fff" stroke="${INK}" stroke-width="4"/>
+    <rect x="360" y="170" width="150" height="110" rx="18" fill="${GREY}" stroke="${INK}" stroke-width="6"/>
+    <rect x="426" y="120" width="14" height="56" rx="7" fill="${INK}"/>
+    ${plugged ? wifiMark(435, 225, 0.6) : ''}
+    <circle cx="488" cy="258" r="7" fill="${plugged ? GREEN : '#fff'}" stroke="${INK}" stroke-width="2"/>
+    <path d="M360 250 C ${end + 40} 250 ${end + 40} 265 ${end} 265" fill="none" stroke="${INK}" stroke-width="6"/>
+    <rect x="${end - 28}" y="256" width="28" height="18" rx="4" fill="${INK}"/>
+    ${progress < 1 ? arrow(end + 60, 330, end - 40) : ''}`,
+  );
+}
+
+const plugExternalFrames = [0, 0.35, 0.7, 1, 1];
+const FRAME_DELAY_CS = 60;
+
+// The colours the drawings use, and the blends their edges need: a GIF frame has one palette.
+const GIF_PALETTE = [
+  '#ffffff',
+  INK,
+  GREEN,
+  GREY,
+  '#f08a24',
+  '#2b2f36',
+  '#555555',
+  '#888888',
+  '#bbbbbb',
+  '#dddddd',
+  '#7fcaa0',
+  '#cfcfcf',
+  '#f7c59a',
+  '#4a4a4a',
+  '#c4c7ca',
+  '#eeeeee',
+];
+
+// In the page: reads each frame's pixels, maps them to the palette and writes an endless GIF.
+async function encodeGif(frames, palette, delay) {
+  const rgb = palette.map((hex) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)));
+  const bytes = [];
+  const word = (value) => bytes.push(value & 0xff, value >> 8);
+  const text = (value) => bytes.push(...[...value].map((char) => char.charCodeAt(0)));
+  const images = [];
+  for (const frame of frames) {
+    const image = new Image();
+    image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(frame)}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0);
+    images.push(context.getImageData(0, 0, canvas.width, canvas.height));
+  }
+  const { width, height } = images[0];
+  text('GIF89a');
+  word(width);
+  word(height);
+  bytes.push(0xf3, 0, 0);
+  for (const [r, g, b] of rgb) bytes.push(r, g, b);
+  bytes.push(0x21, 0xff, 0x0b);
+  text('NETSCAPE2.0');
+  bytes.push(3, 1, 0, 0, 0);
+  const minCodeSize = 4;
+  for (const { data } of images) {
+    const indices = new Uint8Array(width * height);
+    for (let pixel = 0; pixel < indices.length; pixel += 1) {
+      let best = 0;
+      let bestDistance = Infinity;
+      for (let entry = 0; entry < rgb.length; entry += 1) {
+        const [r, g, b] = rgb[entry];
+        const distance =
+          (data[pixel * 4] - r) ** 2 +
+          (data[pixel * 4 + 1] - g) ** 2 +
+          (data[pixel * 4 + 2] - b) ** 2;
+        if (distance < bestDistance) {
+          best = entry;
+          bestDistance = distance;
+        }
+      }
+      indices[pixel] = best;
+    }
+    bytes.push(0x21, 0xf9, 4, 0);
+    word(delay);
+    bytes.push(0, 0, 0x2c);
+    word(0);
+    word(0);
+    word(width);
+    word(height);
+    bytes.push(0, minCodeSize);
+    // LZW with variable code sizes, packed least significant bit first.
+    const clearCode = 1 << minCodeSize;
+    const endCode = clearCode + 1;
+    const packed = [];
+    let codeSize = minCodeSize + 1;
+    let nextCode = endCode + 1;
+    let table = new Map();
+    let accumulator = 0;
+    let filled = 0;
+    const put = (code) => {
+      accumulator |= code << filled;
+      filled += codeSize;
+      while (filled >= 8) {
+        packed.push(accumulator & 0xff);
+        accumulator >>>= 8;
+        filled -= 8;
+      }
+    };
+    put(clearCode);
+    let current = indices[0];
+    for (let at = 1; at < indices.length; at += 1) {
+      const next = indices[at];
+      const key = current * 256 + next;
+      const known = table.get(key);
+      if (known !== undefined) {
+        current = known;
+        continue;
+      }
+      put(current);
+      if (nextCode === 4096) {
+        put(clearCode);
+        codeSize = minCodeSize + 1;
+        nextCode = endCode + 1;
+        table = new Map();
+      } else {
+        if (nextCode >= 1 << codeSize) codeSize += 1;
+        table.set(key, nextCode);
+        nextCode += 1;
+      }
+      current = next;
+    }
+    put(current);
+    put(endCode);
+    if (filled > 0) packed.push(accumulator & 0xff);
+    for (let at = 0; at < packed.length; at += 255) {
+      const block = packed.slice(at, at + 255);
+      bytes.push(block.length, ...block);
+    }
+    bytes.push(0);
+  }
+  bytes.push(0x3b);
+  return bytes;
+}
+
 mkdirSync(OUT, { recursive: true });
 const browser = await chromium.launch({ executablePath: ensureChromium() });
 try {
@@ -192,6 +368,20 @@ try {
     await page.locator('svg').screenshot({ path: `${OUT}/${name}.png` });
     console.log(`${OUT}/${name}.png`);
   }
+  await page.setContent(`<body style="margin:0">${plugBuiltIn}</body>`);
+  await page.locator('svg').screenshot({ path: `${PLUG_OUT}/collegamento-modulo-integrato.png` });
+  console.log(`${PLUG_OUT}/collegamento-modulo-integrato.png`);
+  await page.setContent('<body style="margin:0"></body>');
+  const gif = await page.evaluate(
+    ([source, frames, palette, delay]) => {
+      // The encoder travels to the page as its source text.
+      const encode = new Function(`return (${source})`)();
+      return encode(frames, palette, delay);
+    },
+    [encodeGif.toString(), plugExternalFrames.map(plugExternalFrame), GIF_PALETTE, FRAME_DELAY_CS],
+  );
+  writeFileSync(`${PLUG_OUT}/collegamento-modulo-esterno.gif`, Uint8Array.from(gif));
+  console.log(`${PLUG_OUT}/collegamento-modulo-esterno.gif`);
 } finally {
   await browser.close();
 }

@@ -21,7 +21,7 @@ import {
 } from './endpoints.ts';
 import { PushEvents } from './events.ts';
 import { addJobScript } from './job_book.ts';
-import type { CloudFixture } from './fixtures/index.ts';
+import type { CloudFixture, DeviceRecord } from './fixtures/index.ts';
 import { seedState, type CloudState } from './state.ts';
 
 const log = createLog('fake-cloud');
@@ -87,6 +87,13 @@ export class CloudRouter {
       [
         'job-script',
         new Map([['POST', async (r) => addJobScript(this._state, await readBody(r))]]),
+      ],
+      [
+        'device',
+        new Map<string, ControlRoute>([
+          ['GET', (_request, id) => this._device(id)],
+          ['POST', (request, id) => this._setDevice(request, id)],
+        ]),
       ],
       [
         'appliance',
@@ -234,6 +241,24 @@ export class CloudRouter {
   private _armTokenExpiry(): Response {
     this._state.expireNextAccessToken = true;
     return jsonResponse({ ok: true });
+  }
+
+  private _device(id: string): Response {
+    const record = this._state.devices.get(id);
+    if (!record) return problem(404, `no device "${id}"`);
+    return jsonResponse(record);
+  }
+
+  /** The body's keys replace the stored record's; the record keeps its id. */
+  private async _setDevice(request: Request, id: string): Promise<Response> {
+    const record = this._state.devices.get(id);
+    if (!record) return problem(404, `no device "${id}"`);
+    const body = await readBody(request);
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+      return problem(400, 'the body must be an object');
+    }
+    this._state.devices.set(id, { ...record, ...(body as Partial<DeviceRecord>), id_device: id });
+    return this._device(id);
   }
 
   private _appliance(id: string): Response {

@@ -1,3 +1,5 @@
+// The observer alone, not the home screen's chunk it belongs to.
+import { devicesPanelRouteObserver } from '../home/devices_panel_route_observer';
 import { Orvik } from '../orvik/orvik';
 import { getPlatform } from '../platform/platform';
 import { applicationLocalesMap, applicationSettingsCubit } from '../settings';
@@ -27,6 +29,7 @@ export function MyApp() {
       supportedLocales={offeredLocales()}
       title={packageInfo?.appName ?? null}
       backKeys={getPlatform().appLifecycle}
+      observer={devicesPanelRouteObserver}
     />
   );
 }

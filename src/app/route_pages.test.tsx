@@ -61,8 +61,15 @@ function renderFrame(options: FrameOptions = {}): Frame {
 }
 
 /** The heading of a route's page: the settings page is titled by its item. */
+// The headings of the real pages that these tests push.
+const pageHeadings: Readonly<Record<string, string>> = {
+  '/settings': 'Settings',
+  '/subscribe': 'Create an account',
+  '/signin': 'Log in to your account',
+};
+
 function headingOf(name: string): string {
-  return name === '/settings' ? 'Settings' : name;
+  return pageHeadings[name] ?? name;
 }
 
 async function push(navigator: NavigatorState, name: string, argument: RouteArgument = null) {
@@ -86,18 +93,23 @@ function shownText(text: string): void {
 }
 
 describe('the route table', () => {
+  // The pages of their own modules load before the rows: a cold import under a full test run can
+  // outlast the wait for a page.
+  beforeAll(async () => {
+    await import('../device_registration/device_registration_view_generic');
+  });
+
   it.each<[string, RouteArgument, string, string | null]>([
     ['/settings', '/colors', 'Colors', null],
     ['/settings', null, 'Settings', null],
-    ['/signin', null, '/signin', null],
-    ['/subscribe', null, '/subscribe', null],
-    ['/lostpassword', 'a@b.it', '/lostpassword', 'email: a@b.it'],
-    ['/lostpassword', true, '/lostpassword', 'email:'],
-    ['/changepassword', 'a@b.it', '/changepassword', 'email: a@b.it'],
+    ['/signin', null, 'Log in to your account', null],
+    ['/subscribe', null, 'Create an account', null],
+    ['/lostpassword', 'a@b.it', 'Forgotten password', null],
+    ['/changepassword', 'a@b.it', 'Passord update', 'a@b.it'],
     ['/privacy', 'true', 'Privacy', null],
+    ['deviceregistration_pyrenta', null, 'Add device', null],
     // The page scaffold capitalises its title.
-    ['deviceregistration_pyrenta', null, 'Deviceregistration_pyrenta', null],
-    ['deviceregistration_generic', null, 'Deviceregistration_generic', null],
+    ['deviceregistration_generic', null, 'Add device', null],
     ['/', null, '/', 'noUserCubit: false'],
     ['/nowhere', 'x', '/', 'noUserCubit: false'],
   ])(
@@ -131,7 +143,7 @@ describe('the route table', () => {
 
 describe('the app-cell guard', () => {
   it.each<[string, readonly string[], readonly string[]]>([
-    ['a page goes back home', ['/signin'], ['/']],
+    ['a page goes back home', ['/subscribe'], ['/']],
     ['the settings stay', ['/settings'], ['/', '/settings']],
     ['the settings above another page go with it', ['/signin', '/settings'], ['/']],
   ])('on a loading state: %s', async (_, pushed, kept) => {
@@ -148,7 +160,7 @@ describe('the app-cell guard', () => {
   it('on an error state closes a dialog over the page without a result, then the page', async () => {
     const appCell = new Cubit(withUser());
     const frame = renderFrame({ initialEntries: ['/'], appCell });
-    await pushAll(frame, ['/lostpassword']);
+    await pushAll(frame, ['/subscribe']);
     const context = frame.key.currentContext!;
     let pending!: Promise<QxActionItem | null>;
     await act(async () => {
@@ -326,7 +338,9 @@ describe('the sign-out guard', () => {
     const user = new FakeUserCell();
     const appCell = new Cubit(withUser(user));
     const frame = renderFrame({ initialEntries: ['/'], appCell });
-    await pushAll(frame, ['/signin', '/subscribe']);
+    await push(frame.navigator(), '/signin');
+    await push(frame.navigator(), '/subscribe');
+    await expectShown('Create an account');
 
     await emit(user, new OrvikUserState({ logoutNeeded: true }));
     await expectShown('/');

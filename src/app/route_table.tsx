@@ -23,19 +23,21 @@ export const routeNames = Object.freeze({
 } as const);
 
 // Each page is loaded when its route is first shown.
-const standIns = () => import('./stand_in_pages');
-const SigninView = lazy(() => standIns().then((m) => ({ default: m.SigninView })));
-const SubscribeView = lazy(() => standIns().then((m) => ({ default: m.SubscribeView })));
-const LostPasswordView = lazy(() => standIns().then((m) => ({ default: m.LostPasswordView })));
-const ChangePasswordView = lazy(() => standIns().then((m) => ({ default: m.ChangePasswordView })));
+const login = () => import('../login');
+const SigninView = lazy(() => login().then((m) => ({ default: m.SigninView })));
+const SubscribeView = lazy(() =>
+  import('../login/subscribe_view').then((m) => ({ default: m.SubscribeView })),
+);
+const LostPasswordView = lazy(() => login().then((m) => ({ default: m.LostPasswordView })));
+const ChangePasswordView = lazy(() => login().then((m) => ({ default: m.ChangePasswordView })));
 const PrivacyView = lazy(() =>
   import('../settings/privacy_view').then((m) => ({ default: m.PrivacyView })),
 );
-const DeviceRegistrationViewPyrenta = lazy(() =>
-  standIns().then((m) => ({ default: m.DeviceRegistrationViewPyrenta })),
+const DeviceRegistrationViewPyrenta = lazy(
+  () => import('../device_registration/device_registration_view_pyrenta'),
 );
-const DeviceRegistrationViewGeneric = lazy(() =>
-  standIns().then((m) => ({ default: m.DeviceRegistrationViewGeneric })),
+const DeviceRegistrationViewGeneric = lazy(
+  () => import('../device_registration/device_registration_view_generic'),
 );
 const HomeView = lazy(() => import('../home/home_view').then((m) => ({ default: m.HomeView })));
 
@@ -60,15 +62,15 @@ export const appRouteTable: RouteTable = {
       case routeNames.subscribe:
         return <SubscribeView formKey={formKey} />;
       case routeNames.lostPassword:
-        return <LostPasswordView formKey={formKey} email={textOf(argument)} />;
+        return <LostPasswordView argument={argument} formKey={formKey} />;
       case routeNames.changePassword:
-        return <ChangePasswordView formKey={formKey} email={textOf(argument) ?? ''} />;
+        return <ChangePasswordView email={textOf(argument) ?? ''} formKey={formKey} />;
       case routeNames.privacy:
         return <PrivacyView forced={argument === true} />;
       case routeNames.deviceRegistrationPyrenta:
-        return <DeviceRegistrationViewPyrenta />;
+        return <DeviceRegistrationViewPyrenta brandModels={orvikState.brandModels} />;
       case routeNames.deviceRegistrationGeneric:
-        return <DeviceRegistrationViewGeneric />;
+        return <DeviceRegistrationViewGeneric brandModels={orvikState.brandModels} />;
       default:
         return <HomeView noUserCubit={false} orvikState={orvikState} />;
     }

@@ -10,6 +10,22 @@ export {
 export { modelsOffered } from './models_offered';
 export * from './widgets';
 export {
+  _DeviceRegistrationViewGenericState,
+  CODE_KEY,
+  DEFAULT_STEPS,
+  MAC_KEY,
+  MIN_CODE_LENGTH,
+  type DeviceRegistrationHost,
+  type MacInput,
+  type RetrieveOptions,
+} from './device_registration_generic_state';
+export {
+  DeviceRegistrationViewGeneric,
+  REGISTRATION_IMAGES,
+  type DeviceRegistrationViewGenericProps,
+} from './device_registration_view_generic';
+export { _Step, SummaryData, VerifiedFromMac, VerifiedFromSerial } from './registration_data';
+export {
   isValidSerialNumber,
   modelItemText,
   modelKeyAt,
@@ -31,3 +47,31 @@ export {
   wiFiModuleTypeOf,
   wiFiModuleTypes,
 } from './wifi_module_type';
+export {
+  _DeviceRegistrationViewPyrentaState,
+  buildWifiModuleTypes,
+  continueRule,
+  decideOutcome,
+  DeviceRegistrationStep,
+  deviceRegistrationSteps,
+  MIN_DEVICE_NAME_LENGTH,
+  MIN_REGISTRATION_CODE_LENGTH,
+  modelKeyForAnswer,
+  productCodeOf,
+  productNameOf,
+  productSerialOf,
+  UNKNOWN_PRODUCT,
+  wasAccepted,
+  WIFI_MODULE_TYPES_ORDER,
+  type ContinueValues,
+  type OperationOutcome,
+  type OutcomeInputs,
+  type PyrentaBuild,
+  type PyrentaHost,
+  type WifiModuleTypeEntry,
+} from './device_registration_pyrenta_state';
+export {
+  DeviceRegistrationViewPyrenta,
+  PLUG_PICTURES,
+  type DeviceRegistrationViewPyrentaProps,
+} from './device_registration_view_pyrenta';

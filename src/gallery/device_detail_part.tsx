@@ -1,5 +1,12 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { UserCubitProvider } from '../app/user_cubit_context';
 import { useAppLocalizations, useToolkitLabels } from '../gen_l10n';
 import {
@@ -7,6 +14,7 @@ import {
   _getManageable,
   _showDeviceRegisterEditDialog,
   OnOffWidget,
+  OrvikDeviceInfoWidget,
   OtherRegistersPanel,
   PanelType,
   type DetailBoxes,
@@ -28,7 +36,7 @@ import './device_detail_part.css';
 
 const log = createLog('gallery');
 
-const TABS = ['Dashboard', 'Settings'] as const;
+const TABS = ['Dashboard', 'Settings', 'Information'] as const;
 const TAB_PANELS = [PanelType.dashboard, PanelType.settings] as const;
 
 /** The values refresh runs while the detail is shown and no dialog or sheet covers it. */
@@ -74,6 +82,11 @@ function Detail({ device, userCubit, gridPage }: DetailProps) {
     headerCard: () => boxOf(header.current),
     panelArea: () => boxOf(panelArea.current),
   };
+  const onEdit = (editor: ReactElement) => {
+    _showDeviceRegisterEditDialog({ context, boxes, userCubit }, editor).catch((error: unknown) =>
+      log('editor sheet failed', error),
+    );
+  };
   return (
     <div className="gallery-detail" data-writing={writing}>
       <div className="gallery-detail__column">
@@ -85,20 +98,20 @@ function Detail({ device, userCubit, gridPage }: DetailProps) {
           />
         </div>
         <div ref={panelArea} className="gallery-detail__panel">
-          <OtherRegistersPanel
-            canCommunicate={state.canCommunicate}
-            groups={groups[tab]}
-            localizations={localizations}
-            materialLocalizations={labels}
-            panelType={TAB_PANELS[tab]}
-            registersCubit={state.registersCubit}
-            gridPage={gridPage}
-            onEdit={(editor) => {
-              _showDeviceRegisterEditDialog({ context, boxes, userCubit }, editor).catch(
-                (error: unknown) => log('editor sheet failed', error),
-              );
-            }}
-          />
+          {tab === 2 ? (
+            <OrvikDeviceInfoWidget deviceState={state} onEdit={onEdit} />
+          ) : (
+            <OtherRegistersPanel
+              canCommunicate={state.canCommunicate}
+              groups={groups[tab === 1 ? 1 : 0]}
+              localizations={localizations}
+              materialLocalizations={labels}
+              panelType={TAB_PANELS[tab === 1 ? 1 : 0]}
+              registersCubit={state.registersCubit}
+              gridPage={gridPage}
+              onEdit={onEdit}
+            />
+          )}
         </div>
         <div role="tablist" className="gallery-detail__tabs">
           {TABS.map((name, index) => (

@@ -16,6 +16,7 @@ export const galleryParts: ReadonlyMap<string, LazyExoticComponent<GalleryPart>>
   ['register-tiles', lazy(() => import('./register_tiles_part'))],
   ['week-program-editor-1', lazy(() => import('./week_program_editor_1_part'))],
   ['week-program-editor-2', lazy(() => import('./week_program_editor_2_part'))],
+  ['week-program-panel', lazy(() => import('./week_program_panel_part'))],
   ['theme-buttons', lazy(() => import('./theme_buttons_part'))],
   ['device-detail', lazy(() => import('./device_detail_part'))],
   ['color-chooser', lazy(() => import('./color_chooser_part'))],

@@ -12,7 +12,16 @@ export const accessibleNames = Object.freeze({
   power: 'Power',
   /** The home screen's button beside the device list's title that starts a registration. */
   addDevice: 'Add device',
+  /** The device header's gear, which opens the device settings sheet. */
+  deviceSettings: 'Device settings',
+  /** The device detail's round buttons, one per panel. */
+  dashboard: 'Dashboard',
+  settingsPanel: 'Settings',
+  information: 'Information',
+  programs: 'Programs',
   /** The week-program editor's arrows to the parameter page above and below. */
   previous: 'Previous',
   next: 'Next',
+  /** The information panel's button that opens a row's register editor. */
+  edit: 'Edit',
 } as const);

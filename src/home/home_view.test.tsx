@@ -2,7 +2,6 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_EMAIL, HYDRO_DEVICE_ID, STOVE_DEVICE_ID } from '../../sim/fixtures/index.ts';
-import { setDevicesPanelShown } from '../orvik/orvik_bloc/devices_panel_shown';
 import { OrvikConnectivity } from '../orvik/orvik_bloc/orvik_connectivity';
 import type { OrvikUserCubit } from '../orvik/orvik_bloc/orvik_user_cubit';
 import { demoTemplate } from '../orvik/orvik_bloc/user_cubit_test_kit';
@@ -276,7 +275,6 @@ describe('the errors of the user cell', () => {
 
 describe('the forced privacy consents', () => {
   it('pushes "/privacy" with true once while the panel is on top and the consents fall short', async () => {
-    setDevicesPanelShown(true);
     const cell = demoUserCell(world, ['stove'], { choices: new Map() });
     const home = renderHome(homeAppState(cell));
     await vi.waitFor(() => {
@@ -296,13 +294,19 @@ describe('the forced privacy consents', () => {
   });
 
   it('pushes nothing while another route is on top', async () => {
-    const cell = demoUserCell(world, ['stove', 'hydro'], { choices: new Map() });
+    const cell = demoUserCell(world, ['stove', 'hydro']);
     const home = renderHome(homeAppState(cell));
     await findInPage('heading', { name: 'Devices list' });
     await flush(() => {
-      cell.emit(cell.state.copyWith({ isRefreshingDevices: true }));
+      home
+        .navigator()
+        .push('/settings')
+        .catch(() => undefined);
     });
-    expect(home.navigator().pages.map((route) => route.name)).toEqual(['/']);
+    await flush(() => {
+      cell.emit(cell.state.copyWith({ privacyChoices: new Map() }));
+    });
+    expect(home.navigator().pages.map((route) => route.name)).toEqual(['/', '/settings']);
   });
 });
 

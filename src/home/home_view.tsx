@@ -24,7 +24,7 @@ import {
   type ValueHolder,
 } from '../util';
 import { BleStatusWidget } from './ble_status_widget';
-import { DevicesPanelPlace } from './devices_panel_place';
+import { DevicesPanel } from './devices_panel';
 import {
   _switchCommunicationMode,
   askExitApp,
@@ -188,10 +188,12 @@ function HomePage({
   if (signedIn) {
     body = (
       <div className="home-view__stack">
-        <DevicesPanelPlace
-          chronoModeModifier={chronoModeModifier}
-          settingsClickNotifier={settingsClickNotifier}
-        />
+        <div className="home-view__panel">
+          <DevicesPanel
+            chronoModeModifier={chronoModeModifier}
+            settingsClickNotifier={settingsClickNotifier}
+          />
+        </div>
         {mode === OrvikClientMode.ble && (
           <div className="home-view__banner">
             <BleStatusWidget />

@@ -93,7 +93,33 @@ export {
   viewModeButtonStyle,
   type DeviceViewModeButtonsProps,
 } from './device_view_mode_buttons';
-export { DevicesPanelPlace, type DevicesPanelPlaceProps } from './devices_panel_place';
+export {
+  _filterOrvikUserState,
+  CHRONOS_PANEL_INDEX,
+  DevicesPanel,
+  VIEW_MODE_ICONS,
+  type DevicesPanelProps,
+} from './devices_panel';
+export {
+  BADGE_DISABLED_COLOR,
+  BADGE_LOCAL_COLOR,
+  BADGE_REMOTE_COLOR,
+  badgeLook,
+  type BadgeLook,
+} from './device_badge';
+export {
+  DevicesPanelRouteObserver,
+  devicesPanelRouteObserver,
+  type RouteAware,
+} from './devices_panel_route_observer';
+export { cssLinearOf, elasticIn, ELASTIC_PERIOD, SLIDE_EASING, SLIDE_MS } from './elastic_curve';
+export {
+  VIEW_MODE_FADE_MS,
+  VIEW_MODE_SINK_PX,
+  ViewModeSwitcher,
+  type ViewModeDirection,
+  type ViewModeSnapshot,
+} from './view_mode_switcher';
 export { DismissBloc } from './dismiss_bloc';
 export {
   _switchCommunicationMode,
@@ -128,3 +154,6 @@ export {
   runWifiBandNotice,
   type WifiBandNoticeScope,
 } from './wifi_band_notice';
+export { countingRegister, infoTabs, type InfoMode } from './info_tabs';
+export { OrvikDeviceInfoWidget, type OrvikDeviceInfoWidgetProps } from './orvik_device_info_widget';
+export * from './moravi';

@@ -370,7 +370,7 @@ describe('UPDATE', () => {
     const shown = await dialog('Privacy updated');
     await user.click(within(shown).getByRole('button', { name: 'OK' }));
 
-    await expectShown('/signin');
+    await expectShown('Log in to your account');
     await act(() => Promise.resolve());
     expect(screen.queryByRole('alertdialog', { name: 'Operation failed' })).toBeNull();
     expect(pageNames(frame.navigator())).toEqual(['/', '/settings', '/signin']);

@@ -99,4 +99,5 @@ export { inputModeOf } from './text_input_type';
 export { keyboardInset, useKeyboardInset } from './keyboard_inset';
 export { whenViewShown } from './view_shown';
 export { openWebView } from './web_view';
+export { StepIndicator, type StepIndicatorProps, type StepIndicatorStep } from './step_indicator';
 export { useScreenSize, type ScreenSize } from './screen_size';

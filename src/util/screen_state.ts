@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { TextController, ValueHolder } from './value_holder';
 
 /**
@@ -17,4 +17,26 @@ export function useOwnedValueHolder<T>(initial: T | (() => T)): ValueHolder<T> {
 export function useTextController(initialText = ''): TextController {
   const [controller] = useState(() => new TextController(initialText));
   return controller;
+}
+
+// Mounts of each owner: React's development double mount unmounts and mounts again at once, so an
+// owner is disposed only when no mount is left once that is over.
+const mounts = new WeakMap<object, number>();
+
+/**
+ * Runs `dispose` once the screen that holds `owner` has gone for good: after its last unmount,
+ * not after the development double mount's passing one.
+ */
+export function useDisposeOnUnmount<T extends object>(owner: T, dispose: (owner: T) => void): void {
+  useEffect(() => {
+    mounts.set(owner, (mounts.get(owner) ?? 0) + 1);
+    return () => {
+      mounts.set(owner, (mounts.get(owner) ?? 1) - 1);
+      queueMicrotask(() => {
+        if (mounts.get(owner) === 0) dispose(owner);
+      });
+    };
+    // The dispose function of the first render is the one that counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [owner]);
 }

@@ -56,3 +56,12 @@ export {
   type CircularSliderPaintData,
 } from './circular_slider_state';
 export { CustomPanGestureRecognizer, type PanCallbacks } from './custom_pan_gesture_recognizer';
+export { _buildChronosPanel, ChronosPanel, type ChronosPanelProps } from './chronos_panel';
+export {
+  GENERAL_ENABLE_KEY,
+  LAST_PROGRAM_BUTTON,
+  masterSwitchShown,
+  programLabel,
+  programsWithButtons,
+  WEEK_ENABLE_KEY,
+} from './chronos_panel_state';

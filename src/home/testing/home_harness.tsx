@@ -28,6 +28,7 @@ import {
   type UserCellWorld,
 } from '../../orvik/orvik_bloc/user_cubit_test_kit';
 import { Cubit } from '../../platform/cubit';
+import { devicesPanelRouteObserver } from '../devices_panel_route_observer';
 import { HIDE_WIFI_BAND_MESSAGE_KEY } from '../wifi_band_notice';
 
 export const APP_NAME = 'Stove';
@@ -86,10 +87,16 @@ export interface HomeScreen {
   readonly unmount: () => void;
 }
 
-/** The app frame on "/" with the app's route table, the home screen on top. */
+/** The app frame on "/" with the app's route table and observer, the home screen on top. */
 export function renderHome(state: OrvikState | AppCell): HomeScreen {
   const appCell = state instanceof Cubit ? state : new Cubit(state);
-  const result = render(frameElement(navigatorKey, { initialEntries: ['/'] }, appCell));
+  const result = render(
+    frameElement(
+      navigatorKey,
+      { initialEntries: ['/'], observer: devicesPanelRouteObserver },
+      appCell,
+    ),
+  );
   return {
     appCell,
     unmount: () => {

@@ -446,7 +446,7 @@ describe('models timer', () => {
     expect(states.count).toBe(0);
     expect(cubit.state).toBe(before);
 
-    products.set('13', { id: '13', name: 'Borea B5', serial: 'B5', cod_art: 'BOR-B5' });
+    products.set('13', { ...stove, id: '13', name: 'Borea B5', serial: 'B5', cod_art: 'BOR-B5' });
     await vi.advanceTimersByTimeAsync(MODELS_TIMER_PERIOD_MS);
     expect(states.count).toBe(1);
     expect([...cubit.state.brandModels.keys()]).toEqual([STOVE_PRODUCT_ID, '13', '12']);

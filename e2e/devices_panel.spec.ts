@@ -1,0 +1,98 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { cloudLog, expect, openDrawer, saveScreenshot, test, visiblePage } from './fixtures.ts';
+
+const BUFFER_READ = 'deviceGetBufferReading';
+
+async function countOf(request: APIRequestContext, path: string): Promise<number> {
+  return (await cloudLog(request)).filter((entry) => entry.path === path).length;
+}
+
+function card(page: Page, name: string) {
+  return visiblePage(page).getByRole('button', { name: new RegExp(name) });
+}
+
+async function openDevice(page: Page, name: string): Promise<void> {
+  await card(page, name).click();
+  await expect(visiblePage(page).getByRole('heading', { name })).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+});
+
+test('the list shows a card per device; a tap opens its detail, read every 5 s', async ({
+  signedIn: page,
+  request,
+}) => {
+  const stove = card(page, 'Living room stove');
+  await expect(stove).toContainText('Serial number: AP9-2301-0001');
+  await expect(stove).toContainText('MAC address: A4CF12B0C3D1');
+  await expect(stove).toContainText('Assistance code: Expired');
+  await expect(card(page, 'Cellar hydro stove')).toBeVisible();
+  await saveScreenshot(page, 'devices_list');
+
+  const before = await countOf(request, BUFFER_READ);
+  await openDevice(page, 'Living room stove');
+  const detail = visiblePage(page);
+  // The list has slid out of sight.
+  await expect(visiblePage(page).getByText('Cellar hydro stove')).toBeHidden();
+  await expect(detail.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(
+    detail.getByText('Serial number: AP9-2301-0001').filter({ visible: true }),
+  ).toBeVisible();
+  await expect(
+    detail.getByText('MAC address: A4CF12B0C3D1').filter({ visible: true }),
+  ).toBeVisible();
+  await expect(
+    detail.getByText('Assistance code: expired').filter({ visible: true }),
+  ).toBeVisible();
+  await expect.poll(() => countOf(request, BUFFER_READ)).toBe(before + 1);
+  await page.clock.runFor(1000);
+  await saveScreenshot(page, 'device_detail');
+
+  await page.clock.runFor(11_000);
+  await expect
+    .poll(async () => (await countOf(request, BUFFER_READ)) - before - 1)
+    .toBeGreaterThanOrEqual(2);
+  expect((await countOf(request, BUFFER_READ)) - before - 1).toBeLessThanOrEqual(3);
+});
+
+test('a dialog over the detail pauses the reads; Back returns to the list', async ({
+  signedIn: page,
+  request,
+}) => {
+  await openDevice(page, 'Living room stove');
+  await expect.poll(() => countOf(request, BUFFER_READ)).toBeGreaterThan(0);
+  await openDrawer(page);
+  await page
+    .getByRole('navigation', { name: 'User' })
+    .getByRole('button', { name: 'logout' })
+    .click();
+  const question = page.getByRole('alertdialog');
+  await expect(question).toBeVisible();
+  const reads = await countOf(request, BUFFER_READ);
+  await page.clock.runFor(11_000);
+  expect(await countOf(request, BUFFER_READ)).toBe(reads);
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toBeHidden();
+  await page.clock.runFor(6000);
+  await expect.poll(() => countOf(request, BUFFER_READ)).toBe(reads + 1);
+
+  await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+  await page.clock.runFor(1000);
+  await expect(visiblePage(page).getByRole('heading', { name: 'Devices list' })).toBeVisible();
+});
+
+test('the hardware back closes the device, then asks before leaving the app', async ({
+  signedIn: page,
+}) => {
+  await openDevice(page, 'Living room stove');
+  await page.evaluate(() => window.__sim?.lifecycle.pressBack());
+  await page.clock.runFor(1000);
+  await expect(visiblePage(page).getByRole('heading', { name: 'Devices list' })).toBeVisible();
+  await page.evaluate(() => window.__sim?.lifecycle.pressBack());
+  const question = page.getByRole('alertdialog', { name: 'Attention' });
+  await expect(question).toContainText('If you continue, you will quit application.');
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toBeHidden();
+});

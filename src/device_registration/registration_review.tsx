@@ -1,0 +1,47 @@
+import { useAppLocalizations, useToolkitLabels } from '../gen_l10n';
+import { useValueHolder } from '../util/value_holder';
+import type { _DeviceRegistrationViewGenericState } from './device_registration_generic_state';
+import { ButtonsRow, run, StepButton } from './registration_buttons_row';
+import { _Step } from './registration_data';
+import { RegistrationReviewWidget, ResumeLine } from './widgets';
+
+/**
+ * The review step: the four values under review, each with its edit jump (no product row when
+ * the brand has at most one model), RESTART and SAVE.
+ */
+export function RegistrationReview({
+  state,
+}: {
+  readonly state: _DeviceRegistrationViewGenericState;
+}) {
+  const localizations = useAppLocalizations();
+  const labels = useToolkitLabels();
+  const summary = useValueHolder(state._summary);
+  if (summary === null) return null;
+  const rows: [string, string, _Step][] = [
+    [localizations.macAddress, summary.mac, _Step.macAddress],
+    [localizations.registrationCode, summary.registrationCode, _Step.registrationCode],
+    [localizations.serialNumber, summary.serial, _Step.serialNumber],
+  ];
+  if (state._brandModels.size > 1) {
+    rows.push([
+      localizations.productCode,
+      state._productCodeOf(summary.modelKey),
+      _Step.articleCode,
+    ]);
+  }
+  return (
+    <RegistrationReviewWidget
+      message={localizations.resumeMessage}
+      lines={rows.map(([label, value, step]) => (
+        <ResumeLine key={step} label={label} value={value} onEdit={() => state._jumpToStep(step)} />
+      ))}
+      buttons={
+        <ButtonsRow
+          left={<StepButton label={localizations.restart} onPress={() => state._restart()} />}
+          right={<StepButton label={labels.saveButtonLabel} onPress={() => run(state._save())} />}
+        />
+      }
+    />
+  );
+}
