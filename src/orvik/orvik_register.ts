@@ -359,6 +359,18 @@ export class OrvikRegisterValue {
     return this.register.bitsToValue(this.bits);
   }
 
+  /**
+   * The same register's same raw bits: a read that brings the values the cell holds already is no
+   * new state, so the 5 s refresh draws nothing when nothing changed.
+   */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof OrvikRegisterValue &&
+      other.register === this.register &&
+      other.bits === this.bits
+    );
+  }
+
   getValueAsString(languageCode: string): string {
     return this.register.bitsToString(this.bits, languageCode);
   }
