@@ -3,7 +3,7 @@
 // appliance. A tile drawn whole reads its register's name; its value line alone, the value's text.
 import { Profiler } from 'react';
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { registerRecord, STOVE_DEVICE_ID, STOVE_PRODUCT_ID } from '../../sim/fixtures/index.ts';
 import { navigatorKey } from '../app/navigator';
 import type { RouteTable } from '../app/route_pages';
@@ -55,13 +55,27 @@ function setRaw(values: readonly (readonly [number, number])[]): void {
   appliance.set(new Map(values.map(([index, raw]) => [FIRST_OFFSET + index, raw])));
 }
 
-/** The draws of the forty tiles, whole and of their values alone, by key, since the last reset. */
-const tilesDrawn = new Map<string, number>();
-const drawn = new Map<string, number>();
+let valueTexts: MockInstance<OrvikRegisterValue['getValueAsString']>;
+let registerNames: MockInstance<OrvikLanguageBundle['getRegisterName']>;
 
-function counted(counts: Map<string, number>, key: string): void {
-  if (key.startsWith('extra')) counts.set(key, (counts.get(key) ?? 0) + 1);
+/** How often each of the forty keys comes up, since the last reset. */
+function counted(keys: readonly string[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const key of keys.filter((found) => found.startsWith('extra'))) {
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return counts;
 }
+
+/** The forty tiles' value lines drawn, by key. */
+const drawn = () =>
+  counted(
+    valueTexts.mock.contexts.map((value) =>
+      (value as OrvikRegisterValue).register._getAsString('reg_key'),
+    ),
+  );
+/** The forty tiles drawn whole, by key. */
+const tilesDrawn = () => counted(registerNames.mock.calls.map(([, key]) => key));
 let pageRenders = 0;
 
 const countedTable: RouteTable = {
@@ -88,23 +102,8 @@ beforeEach(() => {
       bottom: height,
     } as DOMRect;
   });
-  const valueText = OrvikRegisterValue.prototype.getValueAsString;
-  vi.spyOn(OrvikRegisterValue.prototype, 'getValueAsString').mockImplementation(function (
-    this: OrvikRegisterValue,
-    language: string,
-  ) {
-    counted(drawn, this.register._getAsString('reg_key'));
-    return valueText.call(this, language);
-  });
-  const registerName = OrvikLanguageBundle.prototype.getRegisterName;
-  vi.spyOn(OrvikLanguageBundle.prototype, 'getRegisterName').mockImplementation(function (
-    this: OrvikLanguageBundle,
-    language: string,
-    key: string,
-  ) {
-    counted(tilesDrawn, key);
-    return registerName.call(this, language, key);
-  });
+  valueTexts = vi.spyOn(OrvikRegisterValue.prototype, 'getValueAsString');
+  registerNames = vi.spyOn(OrvikLanguageBundle.prototype, 'getRegisterName');
 });
 
 afterEach(() => {
@@ -112,8 +111,8 @@ afterEach(() => {
 });
 
 function reset(): void {
-  tilesDrawn.clear();
-  drawn.clear();
+  valueTexts.mockClear();
+  registerNames.mockClear();
   pageRenders = 0;
 }
 
@@ -143,7 +142,7 @@ async function openStove(): Promise<{
   );
   await findInPage('heading', { name: 'Living room stove' });
   await vi.waitFor(() => {
-    expect(drawn.get(keyOf(FORTY - 1))).toBeGreaterThan(0);
+    expect(drawn().get(keyOf(FORTY - 1))).toBeGreaterThan(0);
   });
   await refreshTick();
   return { cell, appCell };
@@ -156,8 +155,8 @@ describe('the open device under the 5 s refresh', () => {
 
     setRaw([[17, 555]]);
     await refreshTick();
-    expect([...drawn]).toEqual([[keyOf(17), 1]]);
-    expect(tilesDrawn.size).toBe(0);
+    expect([...drawn()]).toEqual([[keyOf(17), 1]]);
+    expect(tilesDrawn().size).toBe(0);
   });
 
   it('renders nothing when no register changed', async () => {
@@ -167,7 +166,7 @@ describe('the open device under the 5 s refresh', () => {
     await refreshTick();
     await refreshTick();
     expect(pageRenders).toBe(0);
-    expect(drawn.size + tilesDrawn.size).toBe(0);
+    expect(drawn().size + tilesDrawn().size).toBe(0);
   });
 
   it("renders nothing for the app cell's periodic states that change no data of the page", async () => {
@@ -181,6 +180,6 @@ describe('the open device under the 5 s refresh', () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(pageRenders).toBe(0);
-    expect(drawn.size + tilesDrawn.size).toBe(0);
+    expect(drawn().size + tilesDrawn().size).toBe(0);
   });
 });
