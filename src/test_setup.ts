@@ -2,6 +2,8 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach } from 'vitest';
+import { _provideDialogOverlay } from './util/dialog_overlay_slot';
+import DialogOverlay from './util/dialog_overlay';
 
 if (!window.matchMedia) {
   window.matchMedia = (query: string): MediaQueryList =>
@@ -18,6 +20,8 @@ if (!window.matchMedia) {
 }
 
 setupIonicReact();
+// The app fetches the dialog overlay with the first dialog; the tests have it at once.
+_provideDialogOverlay(DialogOverlay);
 
 afterEach(() => {
   cleanup();

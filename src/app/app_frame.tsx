@@ -1,7 +1,12 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { AppLocalizations, LocalizationsScope, toolkitLabelsDelegate } from '../gen_l10n';
+import {
+  AppLocalizations,
+  LocalizationsScope,
+  toolkitLabelsDelegate,
+  useLoadedLocale,
+} from '../gen_l10n';
 import { Orvik } from '../orvik/orvik';
 import { useCubitListener, useCubitSelector } from '../platform/cubit_react';
 import { createLog } from '../platform/log';
@@ -95,6 +100,18 @@ function useLanguageUpdate(settingsCubit: SettingsBloc): void {
 const languageOfState = (state: SettingsState): string | null =>
   languageOfValue(languageValue(state));
 
+/** The locale the frame shows for a state of the settings, once its catalog is loaded. */
+export function localeOfSettings(
+  state: SettingsState,
+  supportedLocales: readonly string[],
+): string {
+  return resolveAppLocale(languageOfState(state), supportedLocales);
+}
+
+function logCatalogFailure(error: unknown): void {
+  log('catalog not loaded:', error instanceof Error ? error.name : typeof error);
+}
+
 export interface AppFrameProps {
   readonly settingsCubit: SettingsBloc;
   readonly appCell: AppCell;
@@ -125,9 +142,10 @@ export function AppFrame({
 }: AppFrameProps) {
   const themeData = useAppTheme(settingsCubit);
   useLanguageUpdate(settingsCubit);
-  const locale = resolveAppLocale(
-    useCubitSelector(settingsCubit, languageOfState),
-    supportedLocales,
+  // A newly chosen language shows once its catalog has loaded; the one before stays till then.
+  const locale = useLoadedLocale(
+    resolveAppLocale(useCubitSelector(settingsCubit, languageOfState), supportedLocales),
+    logCatalogFailure,
   );
   useLayoutEffect(() => {
     document.documentElement.lang = locale;

@@ -8,6 +8,11 @@ import { supportedLocalesOf } from './app_locale';
 import { packageInfo } from './main_values';
 import { useHideSplashAfterFirstFrame } from './splash';
 
+/** The locales the build offers, as the frame takes them. */
+export function offeredLocales(): string[] {
+  return supportedLocalesOf(applicationLocalesMap?.keys() ?? []);
+}
+
 /**
  * The root of the screen tree that start-up runs: the settings cell's theme, language and title
  * around the navigator and the route table, following the app cell. The splash goes a frame
@@ -21,7 +26,7 @@ export function MyApp() {
     <AppFrame
       settingsCubit={settingsCubit}
       appCell={Orvik.orvikCubit}
-      supportedLocales={supportedLocalesOf(applicationLocalesMap?.keys() ?? [])}
+      supportedLocales={offeredLocales()}
       title={packageInfo?.appName ?? null}
       backKeys={getPlatform().appLifecycle}
       observer={devicesPanelRouteObserver}

@@ -3,6 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { buildPackageInfo, pushOptions } from '../config';
+import { preloadAppLocalizations } from '../gen_l10n';
 import { AppPersistenceBackend } from '../orvik/app_persistence_backend';
 import { Orvik } from '../orvik/orvik';
 import { createLog } from '../platform/log';
@@ -16,11 +17,16 @@ import {
   setApplicationSettingsCubit,
   type SettingsValuesMap,
 } from '../settings';
+import { localeOfSettings } from './app_frame';
 import { setPackageInfo, setUseHMS, type PackageInfo } from './main_values';
-import { MyApp } from './my_app';
+import { MyApp, offeredLocales } from './my_app';
 import { _firebaseMessagingBackgroundHandler, openDeviceOfMessage } from './push_handlers';
 import { hideSplashOnce } from './splash';
-import { StartupErrorBoundary, StartupErrorScreen } from './startup_error_screen';
+import {
+  StartupErrorBoundary,
+  StartupErrorScreen,
+  startupErrorLanguage,
+} from './startup_error_screen';
 
 import './ionic_styles';
 
@@ -61,8 +67,14 @@ class StartView {
   }
 }
 
-function showFailure(view: StartView, screen: Screen | null, error: unknown): void {
+/** Loads a catalog for the screen about to show; English stands in when it cannot be had. */
+async function loadCatalog(locale: string): Promise<void> {
+  await preloadAppLocalizations(locale).catch(logFailure('catalog not loaded:'));
+}
+
+async function showFailure(view: StartView, screen: Screen | null, error: unknown): Promise<void> {
   try {
+    await loadCatalog(startupErrorLanguage());
     view.render(<StartupErrorScreen error={error} />);
   } finally {
     if (screen !== null) hideSplashOnce(screen);
@@ -84,7 +96,7 @@ export async function failStartup(
   } catch (screenError) {
     logFailure('screen layer not loaded:')(screenError);
   }
-  showFailure(new StartView(root), screen, error);
+  await showFailure(new StartView(root), screen, error);
 }
 
 /** The phone's locale name ("de_AT"); none when the phone does not tell. */
@@ -97,7 +109,7 @@ async function phoneLocaleName(platform: Platform): Promise<string> {
   }
 }
 
-async function loadSettings(platform: Platform): Promise<void> {
+async function loadSettings(platform: Platform): Promise<SettingsBloc> {
   const settings = _buildSettings(await phoneLocaleName(platform));
   let values: SettingsValuesMap;
   try {
@@ -106,7 +118,9 @@ async function loadSettings(platform: Platform): Promise<void> {
     logFailure('settings not loaded, defaults used:')(error);
     values = settings.defaultValues();
   }
-  setApplicationSettingsCubit(new SettingsBloc(values));
+  const settingsCubit = new SettingsBloc(values);
+  setApplicationSettingsCubit(settingsCubit);
+  return settingsCubit;
 }
 
 async function readPackageInfo(platform: Platform): Promise<PackageInfo> {
@@ -123,7 +137,9 @@ async function startOn(platform: Platform, view: StartView): Promise<void> {
   screen.holdSplash().catch(logFailure('splash not held:'));
   setUseHMS(false);
   await push.initialize(pushOptions).catch(logFailure('push not initialised:'));
-  await loadSettings(platform);
+  const settingsCubit = await loadSettings(platform);
+  // Only the language shown first is fetched; the frame loads another when the settings change.
+  const catalogLoading = loadCatalog(localeOfSettings(settingsCubit.state, offeredLocales()));
   setPackageInfo(await readPackageInfo(platform));
   const backend = new AppPersistenceBackend();
   // On a failure the store stays as it is.
@@ -136,6 +152,7 @@ async function startOn(platform: Platform, view: StartView): Promise<void> {
   push.onNotificationOpened(openDeviceOfMessage);
   screen.lockPortrait().catch(logFailure('orientation not locked:'));
   screen.setImmersive().catch(logFailure('system bars not hidden:'));
+  await catalogLoading;
   view.render(
     <StartupErrorBoundary screen={screen}>
       <MyApp />
@@ -160,6 +177,6 @@ export async function mainCommon(options: StartOptions = {}): Promise<void> {
     await startOn(platform, view);
   } catch (error) {
     log('start-up failed:', failureKind(error));
-    showFailure(view, screen, error);
+    await showFailure(view, screen, error);
   }
 }

@@ -1,7 +1,7 @@
 // What replaces the splash when start-up cannot reach a usable app: plain elements only, so it
 // shows whatever part of the app failed.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { lookupAppLocalizations, supportedLanguageCodes, type AppLocalizations } from '../gen_l10n';
+import { loadedAppLocalizations, supportedLanguageCodes, type AppLocalizations } from '../gen_l10n';
 import { createLog } from '../platform/log';
 import type { Screen } from '../platform/screen/screen';
 import {
@@ -18,18 +18,23 @@ import './startup_error_screen.css';
 const log = createLog('start-up');
 
 /** The settings' language, else the phone's (the web view speaks it), else English. */
-function catalog(): AppLocalizations {
+export function startupErrorLanguage(): string {
   const settings =
     applicationSettingsCubit === undefined ? null : languageOf(applicationSettingsCubit.state);
   const phone =
     typeof navigator === 'undefined'
       ? null
       : languageOfLocaleName(localeNameOfTag(navigator.language));
-  const language =
+  return (
     [settings, phone].find((code): code is string =>
       (supportedLanguageCodes as readonly (string | null)[]).includes(code),
-    ) ?? 'en';
-  return lookupAppLocalizations(language);
+    ) ?? 'en'
+  );
+}
+
+/** The catalog of that language; English when it could not be loaded. */
+function catalog(): AppLocalizations {
+  return loadedAppLocalizations(startupErrorLanguage());
 }
 
 /** The failure's own message, or the catalog's unknown error when it has none. */

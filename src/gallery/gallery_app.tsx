@@ -10,6 +10,7 @@ import {
 import { Suspense, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppLocalizations, LocalizationsScope, toolkitLabelsDelegate } from '../gen_l10n';
+import { loadFormulaLanguage } from '../orvik/formula_language';
 import { loadPlatform, setPlatform } from '../platform/platform';
 import type { GalleryPart } from './gallery_part';
 import { galleryParts } from './gallery_parts';
@@ -67,6 +68,8 @@ export async function startGallery(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   // Parts that reach the phone (the camera scanner) find the simulated platform and its controls.
   setPlatform(await loadPlatform());
+  // Parts that show register values build them at once, without a read of the registers cell.
+  await loadFormulaLanguage();
   const container = document.getElementById('root');
   if (container === null) throw new Error('missing #root');
   const name = new URLSearchParams(window.location.search).get('part') ?? '';

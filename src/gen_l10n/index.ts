@@ -31,6 +31,12 @@ export {
   type LocalizationsScopeProps,
 } from './localizations_scope';
 export { catalogClasses, lookupAppLocalizations } from './lookup_app_localizations';
+export {
+  isAppLocalizationsLoaded,
+  loadedAppLocalizations,
+  preloadAppLocalizations,
+} from './catalog_loading';
+export { useLoadedLocale, type LoadFailureListener } from './use_loaded_locale';
 export { messageKeys, oneArgumentKeys, type MessageKey, type OneArgumentKey } from './message_keys';
 export {
   toolkitLabelsByLanguage,

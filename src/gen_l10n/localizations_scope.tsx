@@ -1,9 +1,14 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from './app_localizations';
-import { appLocalizationsType } from './app_localizations_delegate';
+import { _addCatalogClass, appLocalizationsType } from './app_localizations_delegate';
+import { AppLocalizationsEn } from './app_localizations_en';
 import { toAppLocale, type LocaleLike } from './locale';
 import { LocalizationsError, type LocalizationsDelegate } from './localizations';
 import { toolkitLabelsType, type ToolkitLabels } from './toolkit_labels';
+
+// English is there wherever a scope is: the other languages load when first shown (see
+// catalog_loading.ts), and English stands in until then.
+_addCatalogClass('en', AppLocalizationsEn);
 
 type Resources = ReadonlyMap<symbol, unknown>;
 

@@ -101,14 +101,13 @@ export function OtherRegistersPanel({
   onEdit,
 }: OtherRegistersPanelProps) {
   const [box, height] = useLaidOutHeight();
-  const values = useCubitSelector(registersCubit, (state) => state.values, Object.is);
+  // Only a change of the groups enabled draws the grid again: each tile follows its own value,
+  // so a refresh draws the tiles whose values changed and no other.
+  const enabled = useCubitSelector(registersCubit, (state) =>
+    groups.filter((group) => group.isEnabled(state.values)),
+  );
   const pages: GridPage<OrvikRegisterGroup>[] =
-    height === null
-      ? []
-      : gridPages(
-          groups.filter((group) => group.isEnabled(values)),
-          rowsPerPage(height),
-        );
+    height === null ? [] : gridPages(enabled, rowsPerPage(height));
   const page = pagerIndex(useValueHolder(gridPage), pages.length);
   const paged = pages.length >= 2;
 

@@ -1,4 +1,4 @@
-import { Decimal, Expression } from '../numora';
+import { formulaLanguage } from './formula_language';
 import { isJsonMap, jsonTextForm, type JsonMap, type JsonValue } from './json';
 import { orvikLanguages2to3 } from './orvik_languages';
 
@@ -63,7 +63,7 @@ export function doubleText(value: number): string {
 /** The value with exactly `places` decimals, halves away from zero. */
 function fixedText(value: number, places: number): string {
   if (!Number.isFinite(value)) return String(value);
-  const text = Decimal.fromDouble(value).round(places).toString();
+  const text = formulaLanguage().Decimal.fromDouble(value).round(places).toString();
   if (places === 0) return text;
   const [whole, fraction = ''] = text.split('.');
   return `${whole}.${fraction.padEnd(places, '0')}`;
@@ -76,7 +76,7 @@ function roundHalfAwayFromZero(value: number): number {
 
 /** Evaluates a register formula with the register variable set from `variable`. */
 function evaluateFormula(formula: string, variable: string): number {
-  const result = new Expression(formula).setStringVariable(variable).eval();
+  const result = new (formulaLanguage().Expression)(formula).setStringVariable(variable).eval();
   if (result === null) throw new TypeError(`Formula '${formula}' gave no value`);
   return result.toNumber();
 }
@@ -313,7 +313,7 @@ export class OrvikRegister {
     }
     // Counted on the step's plain decimal text: multiplying the step in floating point gives 16
     // or 17 decimals for steps such as 0.07.
-    this._decimals ??= Decimal.fromDouble(this.step).scale;
+    this._decimals ??= formulaLanguage().Decimal.fromDouble(this.step).scale;
     // Once a value with a fraction has shown, whole values of the register show a decimal too.
     if (value !== Math.floor(value) && this._decimals === 0) this._decimals = 1;
     const number = fixedText(value, this._decimals);
@@ -357,6 +357,18 @@ export class OrvikRegisterValue {
 
   getValue(): number {
     return this.register.bitsToValue(this.bits);
+  }
+
+  /**
+   * The same register's same raw bits: a read that brings the values the cell holds already is no
+   * new state, so the 5 s refresh draws nothing when nothing changed.
+   */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof OrvikRegisterValue &&
+      other.register === this.register &&
+      other.bits === this.bits
+    );
   }
 
   getValueAsString(languageCode: string): string {

@@ -1,13 +1,13 @@
 import type { BackButtonEvent } from '@ionic/core';
-import { IonModal } from '@ionic/react';
 import {
   Fragment,
+  Suspense,
   createContext,
+  lazy,
   useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -17,6 +17,7 @@ import type { AppLocalizations, ToolkitLabels } from '../gen_l10n';
 import { useAppLocalizationsOf, useLocalizationsOf } from '../gen_l10n';
 import { toolkitLabelsType } from '../gen_l10n/toolkit_labels';
 import { createLog } from '../platform/log';
+import { providedDialogOverlay } from './dialog_overlay_slot';
 import './qx_dialogs.css';
 
 const log = createLog('dialog');
@@ -361,62 +362,18 @@ export interface DialogFrameProps<T> {
   readonly children: ReactNode;
 }
 
+// The overlay's toolkit element comes with the first dialog: no first screen shows one. The unit
+// tests' set-up hands it in before this module loads.
+const LazyDialogOverlay = lazy(() => import('./dialog_overlay'));
+const ProvidedDialogOverlay = providedDialogOverlay();
+
 /** The overlay around the content of one dialog. */
-export function DialogFrame<T>({
-  route,
-  className,
-  backdropDismiss,
-  onPresented,
-  breakpoints,
-  initialBreakpoint,
-  style,
-  children,
-}: DialogFrameProps<T>) {
-  const modal = useRef<HTMLIonModalElement>(null);
-  const tapOutsideCloses = useRef(backdropDismiss);
-  useLayoutEffect(() => {
-    tapOutsideCloses.current = backdropDismiss;
-  }, [backdropDismiss]);
-  // Ionic ties the tap outside, Escape and the back key to one flag; the host handles the keys,
-  // so the frame hears the tap itself, before Ionic's backdrop swallows it.
-  useEffect(() => {
-    const element = modal.current;
-    if (element === null) return undefined;
-    // Outside is anywhere on the overlay but its content box: the backdrop, or the overlay
-    // itself, which takes the taps while the backdrop is still fading in.
-    const onClick = (event: MouseEvent) => {
-      const content = element.shadowRoot?.querySelector('[part="content"]');
-      if (!tapOutsideCloses.current || content == null) return;
-      if (!event.composedPath().includes(content)) route.close();
-    };
-    element.addEventListener('click', onClick, true);
-    return () => {
-      element.removeEventListener('click', onClick, true);
-    };
-  }, [route]);
+export function DialogFrame<T>(props: DialogFrameProps<T>) {
+  const overlayProps = props as DialogFrameProps<unknown>;
+  if (ProvidedDialogOverlay !== undefined) return <ProvidedDialogOverlay {...overlayProps} />;
   return (
-    <IonModal
-      ref={modal}
-      isOpen
-      className={className}
-      style={style}
-      backdropDismiss={false}
-      breakpoints={breakpoints === undefined ? undefined : [...breakpoints]}
-      initialBreakpoint={initialBreakpoint}
-      // The content carries the dialog role and its name; the frame is only the overlay.
-      role="presentation"
-      onDidPresent={() => {
-        if (modal.current !== null) route._presented(modal.current);
-        onPresented?.();
-      }}
-      onWillDismiss={() => {
-        route._closingStarted();
-      }}
-      onDidDismiss={() => {
-        route._dismissed();
-      }}
-    >
-      {children}
-    </IonModal>
+    <Suspense fallback={null}>
+      <LazyDialogOverlay {...overlayProps} />
+    </Suspense>
   );
 }

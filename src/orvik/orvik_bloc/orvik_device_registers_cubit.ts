@@ -1,4 +1,5 @@
 import { Cubit } from '../../platform/cubit';
+import { loadFormulaLanguage } from '../formula_language';
 import { Orvik } from '../orvik';
 import type { OrvikClient } from '../orvik_client';
 import type { OrvikCommunicatorBle } from '../orvik_communicator_ble';
@@ -134,6 +135,8 @@ export class OrvikDeviceRegistersCubit extends Cubit<OrvikDeviceRegistersState> 
       let values: OrvikRegisterValues | null = null;
       let error: unknown = null;
       try {
+        // The values are read in the formula language's terms: it comes with the first read.
+        await loadFormulaLanguage();
         const answer = await this._orvikClient.deviceGetAllRegistersValues(
           bleCommunicator,
           this.idDevice,

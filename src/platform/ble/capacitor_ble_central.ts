@@ -1,4 +1,5 @@
-import { BleClient, type ScanResult } from '@capacitor-community/bluetooth-le';
+import type { BleClient, ScanResult } from '@capacitor-community/bluetooth-le';
+import { loadedOnFirstCall } from '../loaded_on_first_call';
 import { createLog } from '../log';
 import {
   LAST_LEVEL_WITH_LOCATION_FOR_BLE,
@@ -21,21 +22,29 @@ import {
 
 const log = createLog('ble');
 
+const BLE_CLIENT_CALLS = [
+  'initialize',
+  'requestLEScan',
+  'stopLEScan',
+  'getConnectedDevices',
+  'connect',
+  'disconnect',
+  'getServices',
+  'getMtu',
+  'startNotifications',
+  'write',
+  'read',
+] as const;
+
 /** The calls of the community plugin used here (its `BleClient`). */
-export type BleClientCalls = Pick<
-  typeof BleClient,
-  | 'initialize'
-  | 'requestLEScan'
-  | 'stopLEScan'
-  | 'getConnectedDevices'
-  | 'connect'
-  | 'disconnect'
-  | 'getServices'
-  | 'getMtu'
-  | 'startNotifications'
-  | 'write'
-  | 'read'
->;
+export type BleClientCalls = Pick<typeof BleClient, (typeof BLE_CLIENT_CALLS)[number]>;
+
+/** The plugin's code comes with the first call: the adapter's state needs none of it. */
+const loadedBleClient = (): BleClientCalls =>
+  loadedOnFirstCall(
+    () => import('@capacitor-community/bluetooth-le').then((plugin) => plugin.BleClient),
+    BLE_CLIENT_CALLS,
+  );
 
 export interface CapacitorBleCentralOptions {
   readonly permissions: Permissions;
@@ -78,7 +87,7 @@ export class CapacitorBleCentral extends BleCentralBase implements BleCentral {
 
   constructor(options: CapacitorBleCentralOptions) {
     super(BluetoothAdapterState.unknown, (error) => log('listener failed', error));
-    this._client = options.client ?? BleClient;
+    this._client = options.client ?? loadedBleClient();
     this._permissions = options.permissions;
     this._sdkInt = options.sdkInt;
     const phoneStatus = options.phoneStatus ?? PhoneStatus;

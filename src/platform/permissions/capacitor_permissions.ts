@@ -1,6 +1,4 @@
-import { BleClient } from '@capacitor-community/bluetooth-le';
 import type { PermissionState } from '@capacitor/core';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { PermissionStatus, type Permissions, type RuntimePermission } from './permissions';
 import { PhoneStatus, type PhoneStatusPlugin } from './phone_status_plugin';
 
@@ -37,12 +35,18 @@ export class CapacitorPermissions implements Permissions {
     return permissionStatusOf(states[permission]);
   }
 
-  /** The Bluetooth plugin reads this one without being initialised, so without asking. */
-  isLocationServiceEnabled(): Promise<boolean> {
+  /**
+   * The Bluetooth plugin reads this one without being initialised, so without asking. The
+   * plugins of this and the next call are loaded when first asked for.
+   */
+  async isLocationServiceEnabled(): Promise<boolean> {
+    const { BleClient } = await import('@capacitor-community/bluetooth-le');
     return BleClient.isLocationEnabled();
   }
 
   async openAppSettings(): Promise<void> {
+    const { AndroidSettings, IOSSettings, NativeSettings } =
+      await import('capacitor-native-settings');
     await NativeSettings.open({
       optionAndroid: AndroidSettings.ApplicationDetails,
       optionIOS: IOSSettings.App,
