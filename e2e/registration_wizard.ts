@@ -1,13 +1,10 @@
 // The registration wizard's way from the home screen to its review, shared by its journeys.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { CLOUD, expect, openDrawer, saveScreenshot, visiblePage } from './fixtures.ts';
+import { CLOUD, expect, openDrawer, visiblePage } from './fixtures.ts';
 
-/** A screenshot once the dialogs' opening animations have ended. */
+/** A screenshot with the dialogs' opening animations run to their end. */
 export async function settledScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  await saveScreenshot(page, name);
+  await page.screenshot({ path: `.reports/screenshots/${name}.png`, animations: 'disabled' });
 }
 
 /** The spare module of the fixture, free to register, with its registration code. */
