@@ -4,6 +4,7 @@ import { SimAppLifecycle } from './app_lifecycle/sim_app_lifecycle';
 import { createSimBluetoothControl } from './ble/sim_bluetooth_control';
 import { SimBleCentral } from './ble/sim_ble_central';
 import { SimBrowser } from './browser/sim_browser';
+import { SimClipboard } from './clipboard/sim_clipboard';
 import { hostDemoWifiModules } from '../../sim/demo_modules.ts';
 import type { NetworkKind } from './connectivity/connectivity';
 import { SimConnectivity } from './connectivity/sim_connectivity';
@@ -41,6 +42,7 @@ export interface SimPlatform extends Platform {
   readonly screen: SimScreen;
   readonly browser: SimBrowser;
   readonly scanner: SimScanner;
+  readonly clipboard: SimClipboard;
 }
 
 export interface SimPlatformOptions {
@@ -77,6 +79,7 @@ export function createSimPlatform(options: SimPlatformOptions = {}): SimPlatform
     screen: options.screen ?? new SimScreen(),
     browser: new SimBrowser(),
     scanner: new SimScanner(),
+    clipboard: new SimClipboard(),
   };
 }
 
@@ -172,6 +175,11 @@ export function installSimControl(
       emit: (texts) => platform.scanner.emit(texts),
       active: () => platform.scanner.active(),
       setPermission: (answer) => platform.scanner.setPermission(answer),
+    },
+    clipboard: {
+      get text() {
+        return platform.clipboard.text;
+      },
     },
   };
   target.__sim = control;
