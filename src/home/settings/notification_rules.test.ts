@@ -36,8 +36,8 @@ describe('NotificationValue', () => {
     ['on and off with the same value', [true, 5], [false, 5], false],
     ['two equal flags of an on/off rule', [true, true], [true, true], true],
   ] as const)('%s: equal %s', (_label, [enabledA, valueA], [enabledB, valueB], equal) => {
-    const a = new NotificationValue(enabledA, valueA as never);
-    const b = new NotificationValue(enabledB, valueB as never);
+    const a = new NotificationValue(enabledA, valueA);
+    const b = new NotificationValue(enabledB, valueB);
     expect(a.equals(b)).toBe(equal);
     expect(b.equals(a)).toBe(equal);
   });
@@ -143,6 +143,6 @@ describe('texts of a line', () => {
     ['a flag', true, 'true'],
     ['no value', null, NO_NOTIFICATION_VALUE],
   ])('shows %s as %j', (_label, value, text) => {
-    expect(notificationValueText(en, temperature, value as never)).toBe(text);
+    expect(notificationValueText(en, temperature, value)).toBe(text);
   });
 });
