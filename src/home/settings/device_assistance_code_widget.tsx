@@ -11,7 +11,7 @@ import { Icon } from '../../util/icons';
 import { accessibleNames } from '../accessible_names';
 import { attempt } from '../register_editing';
 import { expirationDateText } from './assistance_code_text';
-import { settingsButton } from './settings_button';
+import { failureKind, settingsButton } from './settings_button';
 import './device_assistance_code_widget.css';
 
 const log = createLog('assistance-code');
@@ -20,7 +20,7 @@ function copy(text: string): void {
   // The page gives no feedback of a copy, nor of a failed one.
   getPlatform()
     .clipboard.write(text)
-    .catch((error: unknown) => log('copy failed', error instanceof Error ? error.name : error));
+    .catch((error: unknown) => log('copy failed', failureKind(error)));
 }
 
 function CopyRow({ text, name }: { readonly text: string; readonly name: string }) {
@@ -62,7 +62,7 @@ export function AssistanceCodeBody({ deviceCubit, operation }: AssistanceCodeBod
     if (user === null) return;
     operation
       .generateAssistanceCode(deviceCubit.state.info, remove, user)
-      .catch((error: unknown) => log('operation failed', error));
+      .catch((error: unknown) => log('operation failed', failureKind(error)));
   };
 
   const button = (onPressed: () => void, label: string) => (

@@ -7,7 +7,7 @@ import type { NotificationValue as RuleValue } from '../../orvik/orvik_push_noti
 import { useCubitSelector } from '../../platform/cubit_react';
 import { createLog } from '../../platform/log';
 import { ValueHolder, useValueHolder } from '../../util/value_holder';
-import { settingsButton } from './settings_button';
+import { failureKind, settingsButton } from './settings_button';
 import { NotificationLineWidget } from './notification_line_widget';
 import {
   NotificationValue,
@@ -73,7 +73,7 @@ export function NotificationsBody({ deviceCubit, operation }: NotificationsBodyP
     });
     operation
       .setUserNotifications(deviceCubit.state.info, rules, user)
-      .catch((error: unknown) => log('save failed', error));
+      .catch((error: unknown) => log('save failed', failureKind(error)));
   };
 
   return (

@@ -20,6 +20,7 @@ import {
   startingValue,
 } from './notification_rules';
 import { showNotificationValueDialog } from './notification_value_dialog';
+import { failureKind } from './settings_button';
 
 const log = createLog('notifications');
 
@@ -121,7 +122,9 @@ export function NotificationLineWidget({
             className="qx-text-button notification-line__value"
             disabled={!enabled || !opens}
             onClick={() => {
-              openDialog().catch((error: unknown) => log('value dialog failed', error));
+              openDialog().catch((error: unknown) =>
+                log('value dialog failed', failureKind(error)),
+              );
             }}
           >
             {boundsPending || !enabled

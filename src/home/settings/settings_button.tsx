@@ -9,3 +9,8 @@ export const SETTINGS_BUTTON_WIDTH = 150;
 export function settingsButton(onPressed: (() => void) | undefined, label: string): ReactElement {
   return buildDefaultButton(onPressed, label, SETTINGS_BUTTON_HEIGHT, SETTINGS_BUTTON_WIDTH);
 }
+
+/** What a log line may tell of a failure: its kind, never its text. */
+export function failureKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
