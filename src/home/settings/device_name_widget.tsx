@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { useUserCubit } from '../../app/user_cubit_context';
 import { useAppLocalizations, useToolkitLabels } from '../../gen_l10n';
 import type { OrvikDeviceCubit } from '../../orvik/orvik_bloc/orvik_device_cubit';
@@ -51,9 +50,9 @@ function NamePage({ deviceCubit }: { readonly deviceCubit: OrvikDeviceCubit }) {
   return (
     <SettingPageLayout
       footer={
-        <IonButton expand="block" onClick={save}>
+        <button type="button" className="setting-page__button" onClick={save}>
           {labels.saveButtonLabel}
-        </IonButton>
+        </button>
       }
     >
       <p className="setting-page__line">{`${capitalize(localizations.currentName)}: ${current}`}</p>

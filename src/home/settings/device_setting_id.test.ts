@@ -24,7 +24,7 @@ function device(
     info: {
       isShared,
       notifications: Array.from({ length: rules }),
-    } as OfferedSettingsSource['info'],
+    },
     registers: { registersByKey: new Map(registerKeys.map((key) => [key, {}])) } as never,
   };
 }
