@@ -5,6 +5,7 @@ import { CapacitorClipboard } from './clipboard/capacitor_clipboard';
 import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
 import { CapacitorDeviceInfo } from './device_info/capacitor_device_info';
 import { CapacitorPermissions } from './permissions/capacitor_permissions';
+import { CapacitorLocation } from './location/capacitor_location';
 import type { Platform } from './platform';
 import { CapacitorScreen } from './screen/capacitor_screen';
 import type { Screen } from './screen/screen';
@@ -33,5 +34,6 @@ export function createCapacitorPlatform(screen: Screen = new CapacitorScreen()):
     browser: new CapacitorBrowser(),
     scanner: new CapacitorScanner(),
     clipboard: new CapacitorClipboard(),
+    location: new CapacitorLocation(),
   };
 }

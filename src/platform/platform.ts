@@ -4,6 +4,7 @@ import type { Browser } from './browser/browser';
 import type { Clipboard } from './clipboard/clipboard';
 import type { Connectivity } from './connectivity/connectivity';
 import type { DeviceInfoService } from './device_info/device_info';
+import type { PhoneLocation } from './location/location';
 import type { Permissions } from './permissions/permissions';
 import type { PreferencesStore } from './preferences/preferences_store';
 import type { Push } from './push/push';
@@ -25,6 +26,7 @@ export interface Platform {
   readonly browser: Browser;
   readonly scanner: Scanner;
   readonly clipboard: Clipboard;
+  readonly location: PhoneLocation;
 }
 
 let current: Platform | null = null;

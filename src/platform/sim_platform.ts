@@ -10,6 +10,7 @@ import type { NetworkKind } from './connectivity/connectivity';
 import { SimConnectivity } from './connectivity/sim_connectivity';
 import { SimDeviceInfo } from './device_info/sim_device_info';
 import { SimKeyValueStore, type BackingStorage } from './key_value/sim_key_value_store';
+import { SimLocation } from './location/sim_location';
 import { createLog } from './log';
 import { SimPermissions } from './permissions/sim_permissions';
 import type { Platform } from './platform';
@@ -43,6 +44,7 @@ export interface SimPlatform extends Platform {
   readonly browser: SimBrowser;
   readonly scanner: SimScanner;
   readonly clipboard: SimClipboard;
+  readonly location: SimLocation;
 }
 
 export interface SimPlatformOptions {
@@ -61,6 +63,7 @@ export interface SimPlatformOptions {
 export function createSimPlatform(options: SimPlatformOptions = {}): SimPlatform {
   const session = options.sessionStorage ?? null;
   const appLifecycle = new SimAppLifecycle();
+  const permissions = new SimPermissions();
   return {
     marker: SIM_PLATFORM_MARKER,
     deviceInfo: new SimDeviceInfo(),
@@ -75,11 +78,12 @@ export function createSimPlatform(options: SimPlatformOptions = {}): SimPlatform
       bringToForeground: () => appLifecycle.setForeground(true),
     }),
     ble: new SimBleCentral(),
-    permissions: new SimPermissions(),
+    permissions,
     screen: options.screen ?? new SimScreen(),
     browser: new SimBrowser(),
     scanner: new SimScanner(),
     clipboard: new SimClipboard(),
+    location: new SimLocation(permissions),
   };
 }
 
@@ -179,6 +183,13 @@ export function installSimControl(
     clipboard: {
       get text() {
         return platform.clipboard.text;
+      },
+    },
+    location: {
+      set: (position) => platform.location.set(position),
+      deny: () => platform.location.deny(),
+      get positionRequests() {
+        return platform.location.positionRequests;
       },
     },
   };
