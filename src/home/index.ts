@@ -158,14 +158,8 @@ export { countingRegister, infoTabs, type InfoMode } from './info_tabs';
 export { OrvikDeviceInfoWidget, type OrvikDeviceInfoWidgetProps } from './orvik_device_info_widget';
 export * from './moravi';
 export { expirationDateText } from './settings/assistance_code_text';
-export {
-  AssistanceCodeBody,
-  type AssistanceCodeBodyProps,
-} from './settings/device_assistance_code_widget';
-export {
-  NotificationsBody,
-  type NotificationsBodyProps,
-} from './settings/device_notifications_widget';
+export { DeviceAssistanceCodeWidget } from './settings/device_assistance_code_widget';
+export { DeviceNotificationsWidget } from './settings/device_notifications_widget';
 export {
   NotificationLineWidget,
   type NotificationLineWidgetProps,

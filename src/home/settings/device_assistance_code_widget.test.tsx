@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { STOVE_DEVICE_ID } from '../../../sim/fixtures/index.ts';
-import { OrvikGenericOperationCubit } from '../../orvik/orvik_bloc/orvik_generic_operation_cubit';
 import { scriptAnswer } from '../../orvik/testing/cloud_test_kit';
 import { flush } from '../testing/home_harness';
-import { AssistanceCodeBody } from './device_assistance_code_widget';
+import DeviceAssistanceCodeWidget from './device_assistance_code_widget';
 import {
+  acknowledge,
   button,
   renderPage,
   sent,
@@ -20,8 +20,7 @@ const VALID = { assistance_code: '123456', assistance_code_end_date: '2099-12-31
 
 async function showPage(changes: Record<string, string | null> = {}): Promise<StoveCells> {
   const cells = stoveCells(world, changes);
-  const operation = new OrvikGenericOperationCubit();
-  renderPage(<AssistanceCodeBody deviceCubit={cells.deviceCubit} operation={operation} />, cells);
+  renderPage(DeviceAssistanceCodeWidget, cells);
   await screen.findByText('MAC address');
   return cells;
 }
@@ -66,6 +65,7 @@ describe('the assistance code page changes the code', () => {
   it('REMOVE sends one DELETE, then shows no code and GET', async () => {
     await showPage(VALID);
     await press('REMOVE');
+    await acknowledge('Operation successfully completed');
     expect(methods()).toEqual(['DELETE']);
     expect(await screen.findByText('No assistance code currently')).toBeTruthy();
     button('GET');
@@ -78,6 +78,7 @@ describe('the assistance code page changes the code', () => {
   ])('GET NEW over %s sends DELETE then POST and shows the new code', async (_label, end) => {
     await showPage({ ...VALID, assistance_code_end_date: end });
     await press('GET NEW');
+    await acknowledge('Operation successfully completed');
     expect(methods()).toEqual(['DELETE', 'POST']);
     const code = storedCode();
     expect(code).toMatch(/^\d{6}$/);
@@ -88,8 +89,23 @@ describe('the assistance code page changes the code', () => {
   it('GET without a code sends one POST', async () => {
     await showPage();
     await press('GET');
+    await acknowledge('Operation successfully completed');
     expect(methods()).toEqual(['POST']);
     expect(await screen.findByText(storedCode()!)).toBeTruthy();
+  });
+
+  it('an answer without an end date fails as a bad format and changes nothing', async () => {
+    await scriptAnswer(world.cloud, {
+      path: 'generateAssistanceCode',
+      method: 'POST',
+      body: { Success: true, assistance_code: '654321' },
+    });
+    const { deviceCubit } = await showPage();
+    const before = deviceCubit.state.info;
+    await press('GET');
+    await acknowledge('ErrorCode: OrvikErrorCode.badAssistanceCodeFormat');
+    expect(screen.getByText('No assistance code currently')).toBeTruthy();
+    expect(deviceCubit.state.info).toBe(before);
   });
 
   it('a renewal whose new code is refused shows no code and GET', async () => {
@@ -100,6 +116,7 @@ describe('the assistance code page changes the code', () => {
     });
     await showPage(VALID);
     await press('GET NEW');
+    await acknowledge('Generates assistance code: not generated');
     expect(methods()).toEqual(['DELETE', 'POST']);
     expect(await screen.findByText('No assistance code currently')).toBeTruthy();
     button('GET');

@@ -1,8 +1,6 @@
-import { Fragment } from 'react';
 import { useUserCubit } from '../../app/user_cubit_context';
 import { useAppLocalizations } from '../../gen_l10n';
 import type { OrvikDeviceCubit } from '../../orvik/orvik_bloc/orvik_device_cubit';
-import type { OrvikGenericOperationCubit } from '../../orvik/orvik_bloc/orvik_generic_operation_cubit';
 import { useCubitSelector } from '../../platform/cubit_react';
 import { createLog } from '../../platform/log';
 import { getPlatform } from '../../platform/platform';
@@ -11,7 +9,14 @@ import { Icon } from '../../util/icons';
 import { accessibleNames } from '../accessible_names';
 import { attempt } from '../register_editing';
 import { expirationDateText } from './assistance_code_text';
-import { failureKind, settingsButton } from './settings_button';
+import {
+  DeviceSettingWidget,
+  SettingPageLayout,
+  useSettingOperation,
+  type DeviceSettingWidgetProps,
+} from './device_setting_widget';
+import { failureKind } from './failure_kind';
+import './device_setting_pages.css';
 import './device_assistance_code_widget.css';
 
 const log = createLog('assistance-code');
@@ -41,18 +46,17 @@ function CopyRow({ text, name }: { readonly text: string; readonly name: string 
   );
 }
 
-export interface AssistanceCodeBodyProps {
-  readonly deviceCubit: OrvikDeviceCubit;
-  /** The page's own operation cell. */
-  readonly operation: OrvikGenericOperationCubit;
+function MainButton({ label, onClick }: { readonly label: string; readonly onClick: () => void }) {
+  return (
+    <button type="button" className="setting-page__button" onClick={onClick}>
+      {label.toUpperCase()}
+    </button>
+  );
 }
 
-/**
- * The device's assistance code with its end date, or none, and its MAC address, each with a copy
- * button; below, the buttons that revoke, renew or create the code.
- */
-export function AssistanceCodeBody({ deviceCubit, operation }: AssistanceCodeBodyProps) {
+function AssistanceCodePage({ deviceCubit }: { readonly deviceCubit: OrvikDeviceCubit }) {
   const localizations = useAppLocalizations();
+  const operation = useSettingOperation();
   const userCubit = useUserCubit();
   const info = useCubitSelector(deviceCubit, (state) => state.info, Object.is);
   const code = info.assistanceCode;
@@ -65,20 +69,29 @@ export function AssistanceCodeBody({ deviceCubit, operation }: AssistanceCodeBod
       .catch((error: unknown) => log('operation failed', failureKind(error)));
   };
 
-  const button = (onPressed: () => void, label: string) => (
-    <Fragment key={label}>{settingsButton(onPressed, label.toUpperCase())}</Fragment>
-  );
-
   return (
-    <div className="assistance-code">
-      <div className="assistance-code__info">
+    <SettingPageLayout
+      footer={
+        <div className="assistance-code__buttons">
+          {code === '' ? (
+            <MainButton label={localizations.get} onClick={() => run(false)} />
+          ) : (
+            <>
+              <MainButton label={localizations.remove} onClick={() => run(true)} />
+              <MainButton label={localizations.getNew} onClick={() => run(false)} />
+            </>
+          )}
+        </div>
+      }
+    >
+      <div className="assistance-code">
         {code === '' ? (
-          <p>{capitalize(localizations.noAssistanceCode)}</p>
+          <p className="setting-page__line">{capitalize(localizations.noAssistanceCode)}</p>
         ) : (
           <>
-            <p>{`${capitalize(localizations.currentAssistanceCode)}:`}</p>
+            <p className="setting-page__line">{`${capitalize(localizations.currentAssistanceCode)}:`}</p>
             <CopyRow text={code} name={accessibleNames.copyCode} />
-            <p className="assistance-code__expiration">
+            <p className="setting-page__line assistance-code__expiration">
               {`${capitalize(localizations.expiration)}: ${expirationDateText(
                 info.assistanceCodeExpiration,
                 localizations.localeName,
@@ -86,25 +99,24 @@ export function AssistanceCodeBody({ deviceCubit, operation }: AssistanceCodeBod
             </p>
           </>
         )}
-        <p className="assistance-code__mac-label">{localizations.macAddress}</p>
+        <p className="setting-page__line assistance-code__mac-label">{localizations.macAddress}</p>
         <CopyRow text={mac} name={accessibleNames.copyMacAddress} />
       </div>
-      <div
-        className={`assistance-code__buttons${code === '' ? ' assistance-code__buttons--one' : ''}`}
-      >
-        {code === ''
-          ? button(() => {
-              run(false);
-            }, localizations.get)
-          : [
-              button(() => {
-                run(true);
-              }, localizations.remove),
-              button(() => {
-                run(false);
-              }, localizations.getNew),
-            ]}
-      </div>
-    </div>
+    </SettingPageLayout>
   );
 }
+
+/**
+ * The device's assistance code with its end date, or none, and its MAC address, each with a copy
+ * button; below, the buttons that revoke, renew or create the code. The page stays after a
+ * success, showing the new state.
+ */
+export default function DeviceAssistanceCodeWidget(props: DeviceSettingWidgetProps) {
+  return (
+    <DeviceSettingWidget {...props}>
+      <AssistanceCodePage deviceCubit={props.deviceCubit} />
+    </DeviceSettingWidget>
+  );
+}
+
+export { DeviceAssistanceCodeWidget };

@@ -4,11 +4,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { STOVE_PRODUCT_ID, registerRecord } from '../../../sim/fixtures/index.ts';
 import { jsonMap } from '../../orvik/json';
 import { OrvikDeviceInfo } from '../../orvik/orvik_device_info';
-import { OrvikGenericOperationCubit } from '../../orvik/orvik_bloc/orvik_generic_operation_cubit';
-import { flush } from '../testing/home_harness';
-import { NotificationsBody } from './device_notifications_widget';
+import { scriptAnswer } from '../../orvik/testing/cloud_test_kit';
+import { answer, flush } from '../testing/home_harness';
+import DeviceNotificationsWidget from './device_notifications_widget';
 import { NO_NOTIFICATION_VALUE } from './notification_rules';
 import {
+  acknowledge,
   button,
   renderPage,
   sent,
@@ -54,8 +55,7 @@ async function showPage(): Promise<StoveCells> {
     push_notification_type: { notification_type: TEMPLATE },
     push_notification_roles: { notification_user: CHOICES, update_date: '2025-01-20T18:30:00' },
   });
-  const operation = new OrvikGenericOperationCubit();
-  renderPage(<NotificationsBody deviceCubit={cells.deviceCubit} operation={operation} />, cells);
+  renderPage(DeviceNotificationsWidget, cells);
   await screen.findByRole('checkbox', { name: LABELS.b_x });
   return cells;
 }
@@ -96,7 +96,7 @@ describe('the notification lines', () => {
     await tap(checkbox('e_v'));
     expect(valueButton('e_v').textContent).toBe('3');
     await flush(() => button('Save').click());
-    await flush();
+    await acknowledge('Operation successfully completed');
     const [update] = sent(world, 'deviceUpdate');
     const roles = JSON.parse(
       (update.body as { push_notification_roles: string }).push_notification_roles,
@@ -109,6 +109,28 @@ describe('the notification lines', () => {
       { Name: 'd_w', Type: '<', Enable: true, Value: 2 },
       { Name: 'e_v', Type: '!=', Enable: true, Value: 3 },
     ]);
+  });
+
+  it('keep what they show after a failed save, and the user can save again', async () => {
+    await scriptAnswer(world.cloud, {
+      path: 'deviceUpdate',
+      body: { Success: false, Error: '1102' },
+    });
+    await showPage();
+    await tap(checkbox('b_x'));
+    const dialog = await openDialog('c_z');
+    await tap(within(dialog).getByRole('checkbox', { name: '3.0' }));
+    await closeDialog(dialog, 'OK');
+    await flush(() => button('Save').click());
+    const failure = await screen.findByRole('alertdialog', { name: 'Attention' });
+    expect(failure.textContent).not.toContain('Operation successfully completed');
+    await answer('Attention', 'OK');
+    expect(checkbox('b_x').getAttribute('aria-checked')).toBe('false');
+    expect(valueButton('c_z').textContent).toBe('2.0, 3.0');
+    expect(saveEnabled()).toBe(true);
+    await flush(() => button('Save').click());
+    await acknowledge('Operation successfully completed');
+    expect(sent(world, 'deviceUpdate')).toHaveLength(2);
   });
 
   it('show "----------" and take no tap while a bound is pending or the rule is off', async () => {

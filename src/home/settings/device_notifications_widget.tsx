@@ -2,12 +2,18 @@ import { Fragment, useState } from 'react';
 import { useUserCubit } from '../../app/user_cubit_context';
 import { useToolkitLabels } from '../../gen_l10n';
 import type { OrvikDeviceCubit } from '../../orvik/orvik_bloc/orvik_device_cubit';
-import type { OrvikGenericOperationCubit } from '../../orvik/orvik_bloc/orvik_generic_operation_cubit';
 import type { NotificationValue as RuleValue } from '../../orvik/orvik_push_notification';
 import { useCubitSelector } from '../../platform/cubit_react';
 import { createLog } from '../../platform/log';
 import { ValueHolder, useValueHolder } from '../../util/value_holder';
-import { failureKind, settingsButton } from './settings_button';
+import {
+  DeviceSettingWidget,
+  SettingPageLayout,
+  useSettingOperation,
+  type DeviceSettingWidgetProps,
+} from './device_setting_widget';
+import { failureKind } from './failure_kind';
+import './device_setting_pages.css';
 import { NotificationLineWidget } from './notification_line_widget';
 import {
   NotificationValue,
@@ -42,15 +48,9 @@ function initialOf({ notification, min }: NotificationLineSpec): NotificationVal
   return new NotificationValue(notification.enabled, startingValue(notification, min));
 }
 
-export interface NotificationsBodyProps {
-  readonly deviceCubit: OrvikDeviceCubit;
-  /** The page's own operation cell. */
-  readonly operation: OrvikGenericOperationCubit;
-}
-
-/** The device's notification rules, one line each, and the button that saves them all. */
-export function NotificationsBody({ deviceCubit, operation }: NotificationsBodyProps) {
+function NotificationsPage({ deviceCubit }: { readonly deviceCubit: OrvikDeviceCubit }) {
   const labels = useToolkitLabels();
+  const operation = useSettingOperation();
   const userCubit = useUserCubit();
   const info = useCubitSelector(deviceCubit, (state) => state.info, Object.is);
   const registersCubit = useCubitSelector(deviceCubit, (state) => state.registersCubit, Object.is);
@@ -77,25 +77,45 @@ export function NotificationsBody({ deviceCubit, operation }: NotificationsBodyP
   };
 
   return (
-    <div className="notifications">
-      <div className="notifications__list">
-        {lines.map((line, index) => (
-          <Fragment key={line.notification.name}>
-            {index > 0 && <hr className="notifications__divider" />}
-            <NotificationLineWidget
-              notification={line.notification}
-              register={line.register}
-              min={line.min}
-              max={line.max}
-              boundsPending={line.boundsPending}
-              onChanged={onChanged(line)}
-            />
-          </Fragment>
-        ))}
-      </div>
-      <div className="notifications__save">
-        {settingsButton(saveEnabled ? save : undefined, labels.saveButtonLabel)}
-      </div>
-    </div>
+    <SettingPageLayout
+      footer={
+        <button
+          type="button"
+          className="setting-page__button"
+          disabled={!saveEnabled}
+          onClick={save}
+        >
+          {labels.saveButtonLabel}
+        </button>
+      }
+    >
+      {lines.map((line, index) => (
+        <Fragment key={line.notification.name}>
+          {index > 0 && <hr className="notifications__divider" />}
+          <NotificationLineWidget
+            notification={line.notification}
+            register={line.register}
+            min={line.min}
+            max={line.max}
+            boundsPending={line.boundsPending}
+            onChanged={onChanged(line)}
+          />
+        </Fragment>
+      ))}
+    </SettingPageLayout>
   );
 }
+
+/**
+ * The device's notification rules, one line each, and the button that saves them all. The page
+ * stays after a success.
+ */
+export default function DeviceNotificationsWidget(props: DeviceSettingWidgetProps) {
+  return (
+    <DeviceSettingWidget {...props}>
+      <NotificationsPage deviceCubit={props.deviceCubit} />
+    </DeviceSettingWidget>
+  );
+}
+
+export { DeviceNotificationsWidget };

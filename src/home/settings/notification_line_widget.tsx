@@ -20,7 +20,7 @@ import {
   startingValue,
 } from './notification_rules';
 import { showNotificationValueDialog } from './notification_value_dialog';
-import { failureKind } from './settings_button';
+import { failureKind } from './failure_kind';
 
 const log = createLog('notifications');
 

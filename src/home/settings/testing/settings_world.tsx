@@ -1,8 +1,8 @@
 // The settings pages in a test: the demo account's stove in a user cell over the in-process
 // fake device cloud, the page rendered as the settings sheet hosts it.
 import { screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterEach } from 'vitest';
+import type { ComponentType } from 'react';
+import { afterEach, expect } from 'vitest';
 import { STOVE_DEVICE_ID } from '../../../../sim/fixtures/index.ts';
 import type { JsonWritable } from '../../../orvik/json';
 import { Orvik } from '../../../orvik/orvik';
@@ -11,7 +11,9 @@ import type { OrvikDeviceCubit } from '../../../orvik/orvik_bloc/orvik_device_cu
 import type { OrvikUserCubit } from '../../../orvik/orvik_bloc/orvik_user_cubit';
 import type { UserCellWorld } from '../../../orvik/orvik_bloc/user_cubit_test_kit';
 import { renderInDetail } from '../../testing/device_world';
-import { demoUserCell, homeWorldPerTest } from '../../testing/home_harness';
+import { answer, demoUserCell, homeWorldPerTest } from '../../testing/home_harness';
+import { ValueHolder } from '../../../util/value_holder';
+import type { DeviceSettingWidgetProps } from '../device_setting_widget';
 
 export interface StoveCells {
   readonly userCubit: OrvikUserCubit;
@@ -45,8 +47,24 @@ export function stoveCells(
   return { userCubit, deviceCubit };
 }
 
-export function renderPage(page: ReactNode, { userCubit }: StoveCells): void {
-  renderInDetail(page, userCubit);
+/** The page with a busy flag of its own, as the settings sheet hands it one. */
+export function renderPage(
+  Page: ComponentType<DeviceSettingWidgetProps>,
+  { userCubit, deviceCubit }: StoveCells,
+): ValueHolder<boolean> {
+  const busy = new ValueHolder(false);
+  renderInDetail(
+    <Page loadingNotifier={busy} closeOnSuccess={false} deviceCubit={deviceCubit} />,
+    userCubit,
+  );
+  return busy;
+}
+
+/** Closes the outcome dialog with OK after checking its text. */
+export async function acknowledge(text: string): Promise<void> {
+  const dialog = await screen.findByRole('alertdialog', { name: 'Attention' });
+  expect(dialog.textContent).toContain(text);
+  await answer('Attention', 'OK');
 }
 
 /** The device cloud's requests to one path, as method and body. */
