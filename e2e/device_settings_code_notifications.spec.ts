@@ -17,17 +17,30 @@ async function logged(request: APIRequestContext, path: string): Promise<CloudLo
   return (await cloudLog(request)).filter((entry) => entry.path === path);
 }
 
-/** The open settings sheet. */
+/** The page shown in the open settings sheet. */
 function sheet(page: Page) {
-  return page.getByRole('dialog').filter({ hasText: 'Settings' }).last();
+  return page.getByRole('dialog', { name: 'Settings' }).locator('.device-settings__page');
 }
 
-/** Opens the stove, its settings sheet and one of its entries. */
+/** Opens the stove, its settings sheet and one of its entries, once the page has slid in. */
 async function openSettingsEntry(page: Page, entry: string): Promise<void> {
-  await visiblePage(page).getByRole('button', { name: new RegExp(STOVE) }).click();
+  await visiblePage(page)
+    .getByRole('button', { name: new RegExp(STOVE) })
+    .click();
   await expect(visiblePage(page).getByRole('heading', { name: STOVE })).toBeVisible();
   await visiblePage(page).getByRole('button', { name: 'Device settings' }).click();
-  await sheet(page).getByRole('button', { name: entry }).click();
+  await page.getByRole('dialog', { name: 'Settings' }).getByRole('button', { name: entry }).click();
+  await expect(sheet(page).getByRole('heading', { name: entry })).toBeVisible();
+  // The page has slid in when it stops moving.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await sheet(page).boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
 }
 
 /** Closes the outcome dialog with OK after checking its text. */
@@ -92,11 +105,11 @@ test('a renewal whose new code is refused leaves no code on screen', async ({
   await expect(panel.getByRole('button', { name: 'GET', exact: true })).toBeVisible();
 
   await page.keyboard.press('Escape');
-  await expect(panel).toBeHidden();
+  await expect(page.getByRole('dialog', { name: 'Settings' })).toBeHidden();
   await visiblePage(page).getByRole('button', { name: 'Back' }).click();
-  await expect(
-    visiblePage(page).getByRole('button', { name: new RegExp(STOVE) }),
-  ).toContainText('Assistance code: Expired');
+  await expect(visiblePage(page).getByRole('button', { name: new RegExp(STOVE) })).toContainText(
+    'Assistance code: Expired',
+  );
 });
 
 test('a notification rule switched on, raised one step and saved', async ({
@@ -118,11 +131,12 @@ test('a notification rule switched on, raised one step and saved', async ({
   const dialog = page.getByRole('dialog', { name: 'Room temperature is less than:' });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Plus' }).click();
-  await expect(dialog.getByText('5.1 °C')).toBeVisible();
+  await expect(dialog.locator('.notification-dialog__value')).toHaveText('5.1 °C');
   await saveScreenshot(page, 'notification_value_dialog');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
   await expect(panel.getByRole('button', { name: '5.1 °C' })).toBeVisible();
+  await saveScreenshot(page, 'notifications_changed');
 
   await panel.getByRole('button', { name: 'Save' }).click();
   await outcome(page, 'Operation successfully completed');
