@@ -5,7 +5,7 @@ import { STOVE_PRODUCT_ID, registerRecord } from '../../../sim/fixtures/index.ts
 import { jsonMap } from '../../orvik/json';
 import { OrvikDeviceInfo } from '../../orvik/orvik_device_info';
 import { scriptAnswer } from '../../orvik/testing/cloud_test_kit';
-import { answer, flush } from '../testing/home_harness';
+import { flush } from '../testing/home_harness';
 import DeviceNotificationsWidget from './device_notifications_widget';
 import { NO_NOTIFICATION_VALUE } from './notification_rules';
 import {
@@ -114,7 +114,7 @@ describe('the notification lines', () => {
   it('keep what they show after a failed save, and the user can save again', async () => {
     await scriptAnswer(world.cloud, {
       path: 'deviceUpdate',
-      body: { Success: false, Error: '1102' },
+      body: { Success: false, Error: '1105' },
     });
     await showPage();
     await tap(checkbox('b_x'));
@@ -122,9 +122,7 @@ describe('the notification lines', () => {
     await tap(within(dialog).getByRole('checkbox', { name: '3.0' }));
     await closeDialog(dialog, 'OK');
     await flush(() => button('Save').click());
-    const failure = await screen.findByRole('alertdialog', { name: 'Attention' });
-    expect(failure.textContent).not.toContain('Operation successfully completed');
-    await answer('Attention', 'OK');
+    await acknowledge('Incomplete data');
     expect(checkbox('b_x').getAttribute('aria-checked')).toBe('false');
     expect(valueButton('c_z').textContent).toBe('2.0, 3.0');
     expect(saveEnabled()).toBe(true);
