@@ -27,11 +27,13 @@ const TEMPLATE = [
   { Name: 'a_y', Type: '<', Default: '1' },
   { Name: 'e_v', Type: '!=', Default: '3' },
   { Name: 'd_w', Type: '<', Default: '2' },
+  { Name: 'f_u', Type: '==', Default: '1' },
 ];
 const CHOICES = [
   { Name: 'b_x', Type: '>', Value: 4, Enable: true },
   { Name: 'c_z', Type: 'Enum', Value: [2], Enable: true },
   { Name: 'd_w', Type: '<', Value: 2, Enable: true },
+  { Name: 'f_u', Type: '==', Value: 1, Enable: true },
 ];
 
 const LABELS = {
@@ -39,6 +41,7 @@ const LABELS = {
   c_z: 'c_z is in list:',
   d_w: 'd_w is less than:',
   e_v: 'e_v is different from:',
+  f_u: 'f_u is equal to:',
 };
 
 async function showPage(): Promise<StoveCells> {
@@ -49,6 +52,8 @@ async function showPage(): Promise<StoveCells> {
     registerRecord({ reg_key: 'd_w', reg_key_group: 'd', offset: 202, set_max: 10 }),
     registerRecord({ reg_key: 'd_max', reg_key_group: 'd', offset: 203 }),
     registerRecord({ reg_key: 'e_v', reg_key_group: 'e', offset: 204, set_max: 10 }),
+    // No step fits between its bounds: no slider.
+    registerRecord({ reg_key: 'f_u', reg_key_group: 'f', offset: 205, set_max: 0.5 }),
   );
   map.registers.find((each) => each.reg_key === 'c_z')!.step = 0.5;
   const cells = stoveCells(world, {
@@ -90,7 +95,7 @@ describe('the notification lines', () => {
   it('stand sorted by name, without the rule whose register is missing, and all are saved', async () => {
     await showPage();
     const names = screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-label'));
-    expect(names).toEqual([LABELS.b_x, LABELS.c_z, LABELS.d_w, LABELS.e_v]);
+    expect(names).toEqual([LABELS.b_x, LABELS.c_z, LABELS.d_w, LABELS.e_v, LABELS.f_u]);
     expect(valueButton('b_x').textContent).toBe('4');
     expect(valueButton('c_z').textContent).toBe('2.0');
     await tap(checkbox('e_v'));
@@ -108,6 +113,7 @@ describe('the notification lines', () => {
       { Name: 'c_z', Type: 'Enum', Enable: true, Value: [2] },
       { Name: 'd_w', Type: '<', Enable: true, Value: 2 },
       { Name: 'e_v', Type: '!=', Enable: true, Value: 3 },
+      { Name: 'f_u', Type: '==', Enable: true, Value: 1 },
     ]);
   });
 
@@ -131,13 +137,15 @@ describe('the notification lines', () => {
     expect(sent(world, 'deviceUpdate')).toHaveLength(2);
   });
 
-  it('show "----------" and take no tap while a bound is pending or the rule is off', async () => {
+  it('show "----------" and take no tap while a bound is pending or the rule is off; a rule without a usable step opens nothing', async () => {
     await showPage();
     expect(checkbox('d_w').getAttribute('aria-checked')).toBe('true');
     expect(valueButton('d_w').textContent).toBe(NO_NOTIFICATION_VALUE);
     expect((valueButton('d_w') as HTMLButtonElement).disabled).toBe(true);
     expect(valueButton('e_v').textContent).toBe(NO_NOTIFICATION_VALUE);
     expect(valueButton('e_v').closest('[inert]')).not.toBeNull();
+    expect(valueButton('f_u').textContent).toBe('1');
+    expect((valueButton('f_u') as HTMLButtonElement).disabled).toBe(true);
   });
 
   it('enable Save on a change and disable it when the change is undone', async () => {
