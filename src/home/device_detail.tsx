@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import {
   createOutline,
   informationCircleOutline,
@@ -28,6 +28,7 @@ import { _showDeviceRegisterEditDialog, type DetailBoxes } from './register_edit
 import { OtherRegistersPanel } from './register_grid';
 import { _getDashboard, _getManageable } from './register_selection';
 import { VIEW_MODE_SINK_PX, type ViewModeSwitcher } from './view_mode_switcher';
+import { Ionicon } from '../util/icons';
 
 // The open device's detail, a chunk of its own: the home screen loads it when a device opens.
 
@@ -103,7 +104,7 @@ function DetailHeader({
           aria-label={accessibleNames.deviceSettings}
           onClick={onSettings}
         >
-          <IonIcon icon={settingsSharp} aria-hidden="true" />
+          <Ionicon icon={settingsSharp} />
         </button>
       </div>
       <OnOffWidget

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/core';
 import {
   lazy,
@@ -32,6 +32,7 @@ import { homeIcons } from './home_icons';
 import { ShrinkToFit } from './shrink_to_fit';
 import { ViewModeSwitcher } from './view_mode_switcher';
 import './devices_panel.css';
+import { Ionicon } from '../util/icons';
 
 // The detail comes in a chunk of its own, when a device opens.
 const DeviceDetail = lazy(() =>
@@ -88,7 +89,7 @@ function CommunicationBadge({ state }: { readonly state: OrvikDeviceState }) {
         } as CSSProperties
       }
     >
-      <IonIcon icon={homeIcons[look.icon]} aria-hidden="true" />
+      <Ionicon icon={homeIcons[look.icon]} />
     </span>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBackHandler, useNavigator, type NavigatorState } from '../app/navigator';
 import { useAppLocalizations } from '../gen_l10n';
 import { devicesPanelShown } from '../orvik/orvik_bloc/devices_panel_shown';
@@ -24,7 +24,6 @@ import {
   type ValueHolder,
 } from '../util';
 import { BleStatusWidget } from './ble_status_widget';
-import { DevicesPanel } from './devices_panel';
 import {
   _switchCommunicationMode,
   askExitApp,
@@ -38,6 +37,11 @@ import { AddDeviceButton, CloseDeviceButton, DevicesListTitle, DeviceTitle } fro
 import { ModeIconButton } from './mode_icon_button';
 import { runWifiBandNotice } from './wifi_band_notice';
 import './home_view.css';
+
+// Only a signed-in user has devices: the panel and its pull-to-refresh come in a chunk of their own.
+const DevicesPanel = lazy(() =>
+  import('./devices_panel').then((module) => ({ default: module.DevicesPanel })),
+);
 
 const log = createLog('home');
 
@@ -189,10 +193,12 @@ function HomePage({
     body = (
       <div className="home-view__stack">
         <div className="home-view__panel">
-          <DevicesPanel
-            chronoModeModifier={chronoModeModifier}
-            settingsClickNotifier={settingsClickNotifier}
-          />
+          <Suspense fallback={null}>
+            <DevicesPanel
+              chronoModeModifier={chronoModeModifier}
+              settingsClickNotifier={settingsClickNotifier}
+            />
+          </Suspense>
         </div>
         {mode === OrvikClientMode.ble && (
           <div className="home-view__banner">
