@@ -16,7 +16,7 @@ import { installNativeShell, nativeHttpBinding } from './native_shell.mjs';
 /** The first screen's JavaScript, gzip, everything fetched until the page is idle: the goal. */
 export const FIRST_SCREEN_BUDGET_KB = 196;
 /**
- * What the check lets pass: just above the signed-in first screen as built (about 247 kB). The
+ * What the check lets pass: just above the signed-in first screen as built (about 248 kB). The
  * toolkit's runtime, its router and React alone take about 115 kB, and that screen also shows
  * the notice dialog of a first start and the device list with its pull-to-refresh (see the
  * README's "First-screen size"); the ceiling stops it from growing, and moves to the goal once
