@@ -25,7 +25,7 @@ export const SETTING_PAGES: Readonly<Record<DeviceSettingId, SettingPage | null>
 
   position: null,
 
-  time: null,
+  time: page(() => import('./device_date_time_widget'), true),
 
   assistanceCode: null,
 
