@@ -19,11 +19,11 @@ function page(
 }
 
 export const SETTING_PAGES: Readonly<Record<DeviceSettingId, SettingPage | null>> = {
-  wifi: null,
+  wifi: page(() => import('./wifi_settings_page'), false),
 
   name: page(() => import('./device_name_widget'), true),
 
-  position: null,
+  position: page(() => import('./device_position_widget'), true),
 
   time: page(() => import('./device_date_time_widget'), true),
 
