@@ -16,6 +16,7 @@ import {
   chooseEntry,
   endSlide,
   entryLabels,
+  openPage,
   openSettings,
   pageLayer,
   pressGear,
@@ -116,7 +117,7 @@ describe('the device settings sheet', () => {
 
   it('lays the veil over list and page while the page’s operation runs', async () => {
     await openSettings(world);
-    const layer = await chooseEntry('Device name');
+    const layer = await openPage('Device name');
     await scriptAnswer(world.cloud, { path: 'deviceUpdate', times: 1, delayMs: 2000 });
     await flush(() => {
       fireEvent.click(within(layer).getByRole('button', { name: 'Save' }));

@@ -68,6 +68,19 @@ export async function chooseEntry(label: string): Promise<HTMLElement> {
   return layer;
 }
 
+/** Chooses an entry and waits for its page, which loads on first use. */
+export async function openPage(label: string): Promise<HTMLElement> {
+  const layer = await chooseEntry(label);
+  await vi.waitFor(
+    () => {
+      expect(layer.querySelector('.device-settings__page-body > *')).not.toBeNull();
+    },
+    { timeout: 3000 },
+  );
+  await flush();
+  return layer;
+}
+
 /** The labels of the sheet's list rows, in order. */
 export function entryLabels(sheet: HTMLElement): string[] {
   const list = sheet.querySelector<HTMLElement>('.device-settings__list');
