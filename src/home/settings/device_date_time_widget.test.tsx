@@ -42,7 +42,7 @@ async function pick(
   button: 'OK' | 'Cancel',
 ): Promise<HTMLIonDatetimeElement> {
   await flush(() => {
-    fireEvent.click(layer.querySelectorAll('.setting-page__card')[card]!);
+    fireEvent.click(layer.querySelectorAll('.setting-page__card')[card]);
   });
   const picker = await screen.findByRole('dialog', { name: 'Date and time' });
   const datetime = picker.querySelector('ion-datetime')!;
@@ -143,7 +143,7 @@ describe('the date and time page', () => {
       'the device cannot communicate',
       (cell: OrvikUserCubit) => {
         const device = activeDevice(cell);
-        const json = new Map(device.state.info.json) as JsonMap;
+        const json = new Map(device.state.info.json);
         json.set('is_online', false);
         device.emit(device.state.copyWith({ info: new OrvikDeviceInfo(json) }));
         return Promise.resolve();
