@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../orvik/json';
 import { OrvikDeviceRegistersState } from '../../orvik/orvik_bloc/orvik_device_registers_state';
 import type { OrvikUserCubit } from '../../orvik/orvik_bloc/orvik_user_cubit';
 import { requests } from '../../orvik/orvik_bloc/user_cubit_test_kit';
