@@ -67,6 +67,18 @@ test('the sheet lists the stove’s eight entries in order', async ({ signedIn: 
   ]);
   await settled(page);
   await saveScreenshot(page, 'device_settings_list');
+
+  // The network settings page slides in over the list and back out.
+  await entries(sheet).filter({ hasText: 'Network settings' }).click();
+  const layer = sheet.locator('.device-settings__page');
+  await expect(layer.getByRole('heading', { name: 'Network settings' })).toBeVisible();
+  // The module's scan over Bluetooth lists the networks in its reach.
+  await expect(layer.getByText('Casa Rossi')).toBeVisible({ timeout: 15_000 });
+  await settled(page);
+  await saveScreenshot(page, 'device_settings_network');
+  await layer.getByRole('button', { name: 'Back' }).click();
+  await expect(layer).toHaveCount(0);
+  await expect(entries(sheet).first()).toBeVisible();
 });
 
 /** Opens the stove's settings sheet and the page of `entry`. */
