@@ -6,10 +6,16 @@ import { requests } from '../../orvik/orvik_bloc/user_cubit_test_kit';
 import { OrvikDeviceInfo } from '../../orvik/orvik_device_info';
 import { scriptAnswer } from '../../orvik/testing/cloud_test_kit';
 import { seededStove } from '../testing/seeded_registers';
-import { answer, flush, homeWorldPerTest, waitForGone } from '../testing/home_harness';
-import { endSlide, openPage, openSettings, settingsSheet } from './testing/settings_harness';
+import { answer, flush, waitForGone } from '../testing/home_harness';
+import {
+  endSlide,
+  openPage,
+  openSettings,
+  settingsSheet,
+  settingsWorldPerTest,
+} from './testing/settings_harness';
 
-const world = homeWorldPerTest();
+const world = settingsWorldPerTest();
 
 // The toolkit's date picker watches its own visibility; the test DOM has no such observer.
 class NoIntersections {

@@ -4,10 +4,15 @@ import { STOVE_DEVICE_ID } from '../../../sim/fixtures/index.ts';
 import { requests } from '../../orvik/orvik_bloc/user_cubit_test_kit';
 import { scriptAnswer } from '../../orvik/testing/cloud_test_kit';
 import { backdropOfTopDialog } from '../../util/testing/dialog_harness';
-import { answer, flush, homeWorldPerTest, waitForGone } from '../testing/home_harness';
-import { openPage, openSettings, settingsSheet } from './testing/settings_harness';
+import { answer, flush, waitForGone } from '../testing/home_harness';
+import {
+  openPage,
+  openSettings,
+  settingsSheet,
+  settingsWorldPerTest,
+} from './testing/settings_harness';
 
-const world = homeWorldPerTest();
+const world = settingsWorldPerTest();
 
 function nameField(layer: HTMLElement): HTMLInputElement {
   const input = layer.querySelector<HTMLInputElement>('ion-input input');

@@ -3,10 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { STOVE_DEVICE_ID } from '../../../sim/fixtures/index.ts';
 import { requests } from '../../orvik/orvik_bloc/user_cubit_test_kit';
 import { RuntimePermission, PermissionStatus } from '../../platform/permissions/permissions';
-import { answer, flush, homeWorldPerTest } from '../testing/home_harness';
-import { openPage, openSettings, settingsSheet } from './testing/settings_harness';
+import { answer, flush } from '../testing/home_harness';
+import {
+  openPage,
+  openSettings,
+  settingsSheet,
+  settingsWorldPerTest,
+} from './testing/settings_harness';
 
-const world = homeWorldPerTest();
+const world = settingsWorldPerTest();
 
 const STORED =
   '{"latitude":45.5,"longitude":9.25,"accuracy":12.5,"floor":"2","altitude":"120.0","timestamp":"2024-05-01T10:00:00.000Z"}';

@@ -10,7 +10,7 @@ import { scriptAnswer } from '../../orvik/testing/cloud_test_kit';
 import { Cubit } from '../../platform/cubit';
 import { backdropOfTopDialog, renderWithDialogs } from '../../util/testing/dialog_harness';
 import { deviceStateOf } from '../testing/device_world';
-import { flush, homeWorldPerTest, waitForGone } from '../testing/home_harness';
+import { flush, waitForGone } from '../testing/home_harness';
 import { _showDeviceSettingsPanel, deviceSettingsSheetSize } from './device_settings_sheet';
 import {
   chooseEntry,
@@ -21,6 +21,7 @@ import {
   pageLayer,
   pressGear,
   settingsSheet,
+  settingsWorldPerTest,
 } from './testing/settings_harness';
 
 const box = (top: number, width: number, height: number) =>
@@ -45,7 +46,7 @@ describe('deviceSettingsSheetSize', () => {
 });
 
 describe('the device settings sheet', () => {
-  const world = homeWorldPerTest();
+  const world = settingsWorldPerTest();
 
   it('opens on the list of the offered entries, each a row with a chevron', async () => {
     await openSettings(world);
