@@ -16,6 +16,7 @@ import { run, StepButton, StepButtonsRow } from './registration_buttons_row';
 import { _Step } from './registration_data';
 import { RegistrationReview } from './registration_review';
 import { ArticleChoiceWidget, EditOrScanWidget, ModeChoiceWidget } from './widgets';
+import { WifiSettingsWidget } from '../wifi_settings_widget';
 import './device_registration.css';
 
 /** The instructions pictures of the input steps. */
@@ -125,8 +126,12 @@ function ChoiceStep({ state }: Props) {
 }
 
 /** Where the new device's Wi-Fi set-up stands once it is registered; it has no buttons row. */
-function WifiSetupSlot(_: { readonly deviceCubit: OrvikDeviceCubit }) {
-  return <div className="registration-wifi-slot" />;
+function WifiSetupSlot({ deviceCubit }: { readonly deviceCubit: OrvikDeviceCubit }) {
+  return (
+    <div className="registration-wifi-slot">
+      <WifiSettingsWidget deviceCubit={deviceCubit} registrationMode />
+    </div>
+  );
 }
 
 function RegistrationBody({ state }: Props) {

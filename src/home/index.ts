@@ -178,3 +178,34 @@ export {
   showNotificationValueDialog,
   type NotificationValueScope,
 } from './settings/notification_value_dialog';
+export {
+  _getSettingLabel,
+  DeviceSettingId,
+  deviceSettingIdValues,
+  offeredSettings,
+  type OfferedSettingsSource,
+} from './settings/device_setting_id';
+export {
+  applianceWeekday,
+  CLOCK_REGISTER_KEYS,
+  dateTime,
+  dateTimeWrite,
+  type TimeOfDay,
+} from './settings/date_time';
+export {
+  _operationListener,
+  DeviceSettingWidget,
+  SettingPageLayout,
+  useSettingOperation,
+  type DeviceSettingWidgetFrameProps,
+  type DeviceSettingWidgetProps,
+  type OperationListenerScope,
+} from './settings/device_setting_widget';
+export {
+  _showDeviceSettingsPanel,
+  deviceSettingsSheetSize,
+  type DeviceSettingsScope,
+} from './settings/device_settings_sheet';
+export { default as DeviceNameWidget } from './settings/device_name_widget';
+export { default as DevicePositionWidget } from './settings/device_position_widget';
+export { default as DeviceDateTimeWidget } from './settings/device_date_time_widget';
