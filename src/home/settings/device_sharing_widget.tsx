@@ -1,9 +1,8 @@
-import { useOrvikState } from '../../app/use_orvik_state';
+import { IonButton } from '@ionic/react';
+import { useUserCubit } from '../../app/user_cubit_context';
 import { useAppLocalizations, useToolkitLabels, type AppLocalizations } from '../../gen_l10n';
 import type { OrvikDeviceCubit } from '../../orvik/orvik_bloc/orvik_device_cubit';
 import type { OrvikDeviceState } from '../../orvik/orvik_bloc/orvik_device_state';
-import type { OrvikGenericOperationCubit } from '../../orvik/orvik_bloc/orvik_generic_operation_cubit';
-import type { OrvikState } from '../../orvik/orvik_bloc/orvik_state';
 import type { JsonValue } from '../../orvik/json';
 import { useCubitSelector } from '../../platform/cubit_react';
 import { createLog } from '../../platform/log';
@@ -16,7 +15,13 @@ import { QxDialogLineInfo, showQxSimpleInputDialog } from '../../util/qx_simple_
 import { useTextController } from '../../util/screen_state';
 import { accessibleNames } from '../accessible_names';
 import { showDatePicker } from './date_picker_dialog';
-import { SettingPageButton, SettingPageFrame } from './setting_page_frame';
+import {
+  DeviceSettingWidget,
+  SettingPageLayout,
+  useSettingOperation,
+  type DeviceSettingWidgetProps,
+} from './device_setting_widget';
+import './device_change_pages.css';
 import {
   longDate,
   sharedUserRows,
@@ -42,7 +47,6 @@ const sharingView = (state: OrvikDeviceState): SharingView => ({
   sharedUntil: state.info.sharedExpiration,
   sharingList: state.info.sharingList,
 });
-const userCubitOf = (state: OrvikState) => state.userCubit;
 
 function expiryLine(row: SharedUserRow, localizations: AppLocalizations): string {
   if (row.endDate === null) return capitalize(localizations.noExpiration);
@@ -120,28 +124,20 @@ function SharedUserRowView({ row, onDelete }: SharedUserRowViewProps) {
   );
 }
 
-export interface DeviceSharingBodyProps {
-  readonly operation: OrvikGenericOperationCubit;
-  readonly deviceCubit: OrvikDeviceCubit;
-}
-
-/**
- * The owner's list of users the device is shared with, a new sharing by e-mail with an optional
- * end date, and the end of one; for a device shared with the user, who shares it and until when.
- */
-export function DeviceSharingBody({ operation, deviceCubit }: DeviceSharingBodyProps) {
+function SharingPage({ deviceCubit }: { readonly deviceCubit: OrvikDeviceCubit }) {
   const localizations = useAppLocalizations();
   const labels = useToolkitLabels();
   const context = useScreenContext();
+  const operation = useSettingOperation();
+  const userCubit = useUserCubit();
   const email = useTextController();
   const view = useCubitSelector(deviceCubit, sharingView);
-  const userCubit = useOrvikState(userCubitOf, Object.is);
 
   if (view.isShared) {
     return (
-      <SettingPageFrame>
+      <SettingPageLayout>
         <SharedWithMe view={view} />
-      </SettingPageFrame>
+      </SettingPageLayout>
     );
   }
 
@@ -156,7 +152,7 @@ export function DeviceSharingBody({ operation, deviceCubit }: DeviceSharingBodyP
     if (!context.mounted) return;
     const answer = await askEndDate(context, localizations, labels.cancelButtonLabel);
     if (answer === null || !context.mounted) return;
-    const user = userCubit?.state.user ?? null;
+    const user = userCubit.state.user;
     if (user === null) return;
     await operation.shareWithUser(
       deviceCubit.state.info,
@@ -174,21 +170,23 @@ export function DeviceSharingBody({ operation, deviceCubit }: DeviceSharingBodyP
       capitalize(localizations.removeSharingWarning),
       localizations.attention,
     );
-    const user = userCubit?.state.user ?? null;
+    const user = userCubit.state.user;
     if (choice !== ok || user === null) return;
     await operation.unshareWithUser(deviceCubit.state.info, row.shareId, user);
   };
 
   const rows = sharedUserRows(view.sharingList);
   return (
-    <SettingPageFrame
-      buttons={
-        <SettingPageButton
-          label={localizations.add.toUpperCase()}
-          onPressed={() => {
+    <SettingPageLayout
+      footer={
+        <IonButton
+          expand="block"
+          onClick={() => {
             share().catch((error: unknown) => log('sharing failed', error));
           }}
-        />
+        >
+          {localizations.add.toUpperCase()}
+        </IonButton>
       }
     >
       {rows.length === 0 ? (
@@ -207,6 +205,15 @@ export function DeviceSharingBody({ operation, deviceCubit }: DeviceSharingBodyP
           ))}
         </ul>
       )}
-    </SettingPageFrame>
+    </SettingPageLayout>
+  );
+}
+
+/** The users the device is shared with, or who shares it with the user. */
+export default function DeviceSharingWidget(props: DeviceSettingWidgetProps) {
+  return (
+    <DeviceSettingWidget {...props}>
+      <SharingPage deviceCubit={props.deviceCubit} />
+    </DeviceSettingWidget>
   );
 }
