@@ -1,9 +1,8 @@
 import { IonButton } from '@ionic/react';
-import { useOrvikState } from '../../app/use_orvik_state';
+import { useUserCubit } from '../../app/user_cubit_context';
 import { useAppLocalizations } from '../../gen_l10n';
 import type { OrvikDeviceCubit } from '../../orvik/orvik_bloc/orvik_device_cubit';
 import type { OrvikDeviceState } from '../../orvik/orvik_bloc/orvik_device_state';
-import type { OrvikState } from '../../orvik/orvik_bloc/orvik_state';
 import { useCubitSelector } from '../../platform/cubit_react';
 import { createLog } from '../../platform/log';
 import { capitalize } from '../../util/capitalize';
@@ -20,17 +19,15 @@ import './device_change_pages.css';
 const log = createLog('device removal');
 
 const deviceName = (state: OrvikDeviceState) => state.info.name;
-const userCubitOf = (state: OrvikState) => state.userCubit;
 
 function RemovePage({ deviceCubit }: { readonly deviceCubit: OrvikDeviceCubit }) {
   const localizations = useAppLocalizations();
   const operation = useSettingOperation();
   const name = useCubitSelector(deviceCubit, deviceName);
-  const userCubit = useOrvikState(userCubitOf, Object.is);
+  const userCubit = useUserCubit();
 
   // The page itself is the warning: the button removes at once.
   const remove = () => {
-    if (userCubit === null) return;
     operation
       .removeDevice(deviceCubit.state.info, userCubit)
       .catch((error: unknown) => log('removal failed', error));
