@@ -71,7 +71,9 @@ test('Remove device: a refusal keeps the device; REMOVE again takes it off the a
   await saveScreenshot(page, 'settings_remove_device_done');
 
   await page.reload();
-  await expect(visiblePage(page).getByRole('heading', { name: 'Cellar hydro stove' })).toBeVisible();
+  await expect(
+    visiblePage(page).getByRole('heading', { name: 'Cellar hydro stove' }),
+  ).toBeVisible();
   await expect(page.getByText('Living room stove')).toHaveCount(0);
 });
 

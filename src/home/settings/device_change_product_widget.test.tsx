@@ -6,7 +6,13 @@ import { requests } from '../../orvik/orvik_bloc/user_cubit_test_kit';
 import { scriptAnswer } from '../../orvik/testing/cloud_test_kit';
 import { answer, homeWorldPerTest, waitForGone } from '../testing/home_harness';
 import DeviceChangeProductWidget from './device_change_product_widget';
-import { appCellPerTest, cloudModels, openSettingPage, press, sheet } from './testing/setting_page_harness';
+import {
+  appCellPerTest,
+  cloudModels,
+  openSettingPage,
+  press,
+  sheet,
+} from './testing/setting_page_harness';
 
 const world = homeWorldPerTest();
 appCellPerTest();
@@ -22,7 +28,9 @@ function buttonsEnabled(): [boolean, boolean] {
 }
 
 function isDisabled(element: HTMLElement): boolean {
-  return element.closest('ion-button')?.hasAttribute('disabled') ?? element.hasAttribute('disabled');
+  return (
+    element.closest('ion-button')?.hasAttribute('disabled') ?? element.hasAttribute('disabled')
+  );
 }
 
 function field(label: string): HTMLInputElement {

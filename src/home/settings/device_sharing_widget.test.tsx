@@ -177,7 +177,9 @@ describe('the sharing page of the owner', () => {
     await press(remove());
     await answer('Attention', 'OK');
     await screen.findByText('Operation successfully completed');
-    expect(unshares().map((entry) => entry.path)).toEqual([`deviceShareUserDelete/11/1001/${BOB_ID}`]);
+    expect(unshares().map((entry) => entry.path)).toEqual([
+      `deviceShareUserDelete/11/1001/${BOB_ID}`,
+    ]);
     await answer('Attention', 'OK');
     expect(sheetText()).toContain('No sharing');
   });

@@ -15,7 +15,13 @@ import type { OrvikUserCubit } from '../../../orvik/orvik_bloc/orvik_user_cubit'
 import type { UserCellWorld } from '../../../orvik/orvik_bloc/user_cubit_test_kit';
 import { ValueHolder } from '../../../util/value_holder';
 import { openSheet } from '../../sheet_host';
-import { demoUserCell, findInPage, flush, homeAppState, renderHome } from '../../testing/home_harness';
+import {
+  demoUserCell,
+  findInPage,
+  flush,
+  homeAppState,
+  renderHome,
+} from '../../testing/home_harness';
 import type { DeviceSettingWidgetProps } from '../device_setting_widget';
 
 /** The fake cloud's product models as the app cell holds them. */
@@ -81,7 +87,11 @@ export async function openSettingPage(
     closed = openSheet(context, () => (
       <UserCubitProvider cubit={cell}>
         <Suspense fallback={null}>
-          <Page loadingNotifier={loading} closeOnSuccess={closeOnSuccess} deviceCubit={deviceCubit} />
+          <Page
+            loadingNotifier={loading}
+            closeOnSuccess={closeOnSuccess}
+            deviceCubit={deviceCubit}
+          />
         </Suspense>
       </UserCubitProvider>
     ));
