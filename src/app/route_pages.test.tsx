@@ -97,7 +97,8 @@ describe('the route table', () => {
   // wait for a page.
   beforeAll(async () => {
     await Promise.all([
-      import('./stand_in_pages'),
+      import('../login'),
+      import('../settings'),
       import('../home/home_view'),
       import('../settings/privacy_view'),
       import('../device_registration/device_registration_view_generic'),
