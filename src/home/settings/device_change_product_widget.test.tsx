@@ -1,6 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HYDRO_PRODUCT_ID, STOVE_DEVICE_ID } from '../../../sim/fixtures/index.ts';
 import { requests } from '../../orvik/orvik_bloc/user_cubit_test_kit';
 import { scriptAnswer } from '../../orvik/testing/cloud_test_kit';
@@ -9,6 +8,7 @@ import DeviceChangeProductWidget from './device_change_product_widget';
 import {
   appCellPerTest,
   cloudModels,
+  enterInPanel,
   openSettingPage,
   press,
   sheet,
@@ -19,22 +19,19 @@ appCellPerTest();
 
 const STOVE_SERIAL = 'AP9-2301-0001';
 
-function button(name: string): HTMLButtonElement {
-  return within(sheet()).getByRole('button', { name }) as HTMLButtonElement;
+/** A page button: the toolkit's button element, found by its label. */
+function button(name: string): HTMLIonButtonElement {
+  const element = within(sheet()).getByText(name).closest('ion-button');
+  if (element === null) throw new Error(`no button ${name}`);
+  return element;
 }
 
 function buttonsEnabled(): [boolean, boolean] {
-  return [!isDisabled(button('RELOAD')), !isDisabled(button('Save'))];
-}
-
-function isDisabled(element: HTMLElement): boolean {
-  return (
-    element.closest('ion-button')?.hasAttribute('disabled') ?? element.hasAttribute('disabled')
-  );
+  return [!button('RELOAD').disabled, !button('Save').disabled];
 }
 
 function field(label: string): HTMLInputElement {
-  return within(sheet()).getByLabelText(label) as HTMLInputElement;
+  return within(sheet()).getByLabelText<HTMLInputElement>(label);
 }
 
 async function chooseModel(name: string): Promise<void> {
@@ -45,13 +42,8 @@ async function chooseModel(name: string): Promise<void> {
 }
 
 async function typeSerial(text: string): Promise<void> {
-  const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
-  await user.click(field('Serial number'));
-  const panel = await screen.findByRole('dialog', { name: 'Serial number' });
-  const line = within(panel).getByLabelText('Serial number');
-  await user.clear(line);
-  await user.type(line, text === '' ? '{Enter}' : `${text}{Enter}`);
-  await waitForGone(panel);
+  await press(field('Serial number'));
+  await enterInPanel('Serial number', text);
 }
 
 const changeRequests = () => requests(world.cloud, 'deviceChangeProduct');

@@ -1,6 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requests } from '../../orvik/orvik_bloc/user_cubit_test_kit';
 import { answer, homeWorldPerTest, waitForGone } from '../testing/home_harness';
 import DeviceSharingWidget from './device_sharing_widget';
@@ -8,6 +7,7 @@ import { sharingDateRange, sharingEndDate } from './setting_page_rules';
 import {
   addCloudUser,
   appCellPerTest,
+  enterInPanel,
   openSettingPage,
   press,
   sheet,
@@ -16,6 +16,17 @@ import {
 const world = homeWorldPerTest();
 appCellPerTest();
 
+// The toolkit's date picker watches its own visibility; the test DOM has no such observer.
+class NoIntersectionObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
+beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', NoIntersectionObserver);
+});
+
 const BOB = 'bob@example.com';
 const BOB_ID = 'u-bob';
 
@@ -23,15 +34,14 @@ const shares = () => requests(world.cloud, 'deviceShareUser');
 const unshares = () =>
   world.cloud.log.filter((entry) => entry.path.startsWith('deviceShareUserDelete/'));
 
-function sheetText(): string {
-  return sheet().textContent ?? '';
+function addButton(): HTMLElement {
+  const element = within(sheet()).getByText('ADD').closest('ion-button');
+  if (element === null) throw new Error('no ADD');
+  return element;
 }
 
-async function enterEmail(text: string): Promise<void> {
-  const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
-  const panel = await screen.findByRole('dialog', { name: 'User' });
-  await user.type(within(panel).getByLabelText('Email'), `${text}{Enter}`);
-  await waitForGone(panel);
+function sheetText(): string {
+  return sheet().textContent ?? '';
 }
 
 async function question(): Promise<HTMLElement> {
@@ -41,8 +51,8 @@ async function question(): Promise<HTMLElement> {
 }
 
 async function startSharing(email: string): Promise<void> {
-  await press(within(sheet()).getByRole('button', { name: 'ADD' }));
-  await enterEmail(email);
+  await press(addButton());
+  await enterInPanel('User', email);
 }
 
 describe('the sharing page of a device shared with the user', () => {
@@ -66,6 +76,7 @@ describe('the sharing page of a device shared with the user', () => {
     await openSettingPage(world, DeviceSharingWidget, { record: { is_shared: true, ...fields } });
     expect(sheetText()).toBe(text);
     expect(within(sheet()).queryByRole('button')).toBeNull();
+    expect(sheet().querySelector('ion-button')).toBeNull();
   });
 });
 
@@ -73,7 +84,7 @@ describe('the sharing page of the owner', () => {
   it('shows "No sharing" and ADD without shared users', async () => {
     await openSettingPage(world, DeviceSharingWidget);
     expect(sheetText()).toContain('No sharing');
-    expect(within(sheet()).getByRole('button', { name: 'ADD' })).toBeInTheDocument();
+    expect(addButton()).toBeInTheDocument();
   });
 
   it('lists each shared user with the end date, or "No expiration" when there is none to read', async () => {

@@ -1,13 +1,13 @@
 // A settings page of the demo account's devices in a test: the home screen over the fake cloud,
 // and the page alone in a bottom sheet, as the settings sheet would hold it.
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Suspense, type ComponentType } from 'react';
 import { afterEach } from 'vitest';
 import { DEMO_USER_ID, STOVE_DEVICE_ID } from '../../../../sim/fixtures/index.ts';
 import { navigatorKey } from '../../../app/navigator';
 import { UserCubitProvider } from '../../../app/user_cubit_context';
 import type { OrvikModelsMap } from '../../../orvik/account_endpoints';
-import { toJsonValue, type JsonMap, type JsonWritable } from '../../../orvik/json';
+import { toJsonValue } from '../../../orvik/json';
 import { Orvik } from '../../../orvik/orvik';
 import type { OrvikCubit } from '../../../orvik/orvik_bloc/orvik_cubit';
 import type { OrvikDeviceCubit } from '../../../orvik/orvik_bloc/orvik_device_cubit';
@@ -21,16 +21,14 @@ import {
   flush,
   homeAppState,
   renderHome,
+  waitForGone,
 } from '../../testing/home_harness';
 import type { DeviceSettingWidgetProps } from '../device_setting_widget';
 
 /** The fake cloud's product models as the app cell holds them. */
 export function cloudModels(world: UserCellWorld): OrvikModelsMap {
   return new Map(
-    [...world.cloud.state.products.values()].map((product) => [
-      product.id,
-      toJsonValue(product as unknown as JsonWritable) as JsonMap,
-    ]),
+    [...world.cloud.state.products.values()].map((product) => [product.id, toJsonValue(product)]),
   );
 }
 
@@ -114,4 +112,14 @@ export async function press(element: HTMLElement): Promise<void> {
     await Promise.resolve();
   });
   await flush();
+}
+
+/** Puts `text` in the one line of the open input panel titled `title`, then confirms it. */
+export async function enterInPanel(title: string, text: string): Promise<void> {
+  const panel = await screen.findByRole('dialog', { name: title });
+  const line = panel.querySelector('input');
+  if (line === null) throw new Error(`no line in ${title}`);
+  fireEvent.input(line, { target: { value: text } });
+  await press(within(panel).getByRole('button', { name: 'OK' }));
+  await waitForGone(panel);
 }
