@@ -22,6 +22,7 @@ import {
   homeAppState,
   renderHome,
   waitForGone,
+  type HomeScreen,
 } from '../../testing/home_harness';
 import type { DeviceSettingWidgetProps } from '../device_setting_widget';
 
@@ -56,6 +57,11 @@ export interface OpenPageOptions {
   readonly record?: Readonly<Record<string, unknown>>;
 }
 
+/** Makes the home screen's app cell the one the pages and operations find through `Orvik`. */
+export function shareAppCell(home: HomeScreen): void {
+  Orvik._orvikCubit = home.appCell as unknown as OrvikCubit;
+}
+
 /** The app cell the pages and operations find through `Orvik`; set per test, cleared after it. */
 export function appCellPerTest(): void {
   afterEach(() => {
@@ -74,7 +80,7 @@ export async function openSettingPage(
   if (record !== undefined) Object.assign(stove, record);
   const cell = demoUserCell(world);
   const home = renderHome(homeAppState(cell).copyWith({ brandModels: brandModels ?? null }));
-  Orvik._orvikCubit = home.appCell as unknown as OrvikCubit;
+  shareAppCell(home);
   await findInPage('button', { name: /Living room stove/ });
   const deviceCubit = cell.state.devicesCubits?.get(STOVE_DEVICE_ID);
   const context = navigatorKey.currentContext;
