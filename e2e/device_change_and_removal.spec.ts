@@ -53,11 +53,11 @@ test('Remove device: a refusal keeps the device; REMOVE again takes it off the a
   await request.post(`${CLOUD}/__sim/script`, {
     data: { path: 'deviceUnRegister', times: 1, body: { Success: false, Error: '1200' } },
   });
-  await sheet(page).getByRole('button', { name: 'REMOVE' }).click();
+  await sheet(page).getByRole('button', { name: 'REMOVE', exact: true }).click();
   await dismiss(page, 'ErrorCode: OrvikErrorCode.genericOperationFailed');
   await expect(sheet(page).getByRole('heading', { name: 'Remove device' })).toBeVisible();
 
-  await sheet(page).getByRole('button', { name: 'REMOVE' }).click();
+  await sheet(page).getByRole('button', { name: 'REMOVE', exact: true }).click();
   await expect(sheet(page)).toBeHidden();
   const removals = await requestsTo(request, 'deviceUnRegister');
   expect(removals.map((entry) => entry.body)).toEqual([
@@ -66,7 +66,9 @@ test('Remove device: a refusal keeps the device; REMOVE again takes it off the a
   ]);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   const home = visiblePage(page);
-  await expect(home.getByRole('button', { name: /Cellar hydro stove/ })).toBeVisible();
+  await expect(home.getByRole('button', { name: /Cellar hydro stove/ })).toBeInViewport({
+    ratio: 1,
+  });
   await expect(home.getByText('Living room stove')).toHaveCount(0);
   await saveScreenshot(page, 'settings_remove_device_done');
 
@@ -117,5 +119,8 @@ test('Change WiFi module: only a valid pair, not the own module, moves the devic
   expect((await requestsTo(request, 'deviceList')).length).toBeGreaterThan(listReads);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(visiblePage(page).getByRole('heading', { name: 'Devices list' })).toBeVisible();
+  await expect(
+    visiblePage(page).getByRole('button', { name: /Living room stove.*C8F09E7A2B55/ }),
+  ).toBeInViewport({ ratio: 1 });
   await saveScreenshot(page, 'settings_change_wifi_done');
 });

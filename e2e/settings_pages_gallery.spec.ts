@@ -9,15 +9,19 @@ test('the product page offers RELOAD and Save only after a change', async ({ pag
   await openGallery(page, 'product-change');
   const reload = page.getByRole('button', { name: 'RELOAD' });
   const save = page.getByRole('button', { name: 'Save' });
-  await expect(page.getByLabel('Product code')).toHaveValue('Aurora P9 - AUR-P9-01');
-  await expect(page.getByLabel('Serial number')).toHaveValue('AP9-2301-0001');
+  await expect(page.getByRole('textbox', { name: 'Product code' })).toHaveValue(
+    'Aurora P9 - AUR-P9-01',
+  );
+  await expect(page.getByRole('textbox', { name: 'Serial number' })).toHaveValue('AP9-2301-0001');
   await expect(reload).toBeDisabled();
   await expect(save).toBeDisabled();
   await saveScreenshot(page, 'settings_change_product');
 
-  await page.getByLabel('Product code').click();
+  await page.getByRole('textbox', { name: 'Product code' }).click();
   await page.getByRole('button', { name: 'Idra H22 - IDR-H22-01' }).click();
-  await expect(page.getByLabel('Product code')).toHaveValue('Idra H22 - IDR-H22-01');
+  await expect(page.getByRole('textbox', { name: 'Product code' })).toHaveValue(
+    'Idra H22 - IDR-H22-01',
+  );
   await expect(reload).toBeEnabled();
   await expect(save).toBeEnabled();
   await saveScreenshot(page, 'settings_change_product_changed');
