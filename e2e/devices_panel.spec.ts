@@ -1,5 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { cloudLog, expect, openDrawer, saveScreenshot, test, visiblePage } from './fixtures.ts';
+import type {} from '../src/platform/sim_contract.ts';
+import {
+  CLOUD,
+  cloudLog,
+  expect,
+  openDrawer,
+  saveScreenshot,
+  signIn,
+  test,
+  visiblePage,
+} from './fixtures.ts';
 
 const BUFFER_READ = 'deviceGetBufferReading';
 
@@ -81,6 +91,69 @@ test('a dialog over the detail pauses the reads; Back returns to the list', asyn
   await visiblePage(page).getByRole('button', { name: 'Back' }).click();
   await page.clock.runFor(1000);
   await expect(visiblePage(page).getByRole('heading', { name: 'Devices list' })).toBeVisible();
+});
+
+test('a device that cannot communicate opens without reads', async ({ app, request }) => {
+  await request.post(`${CLOUD}/__sim/device/1002`, { data: { is_online: false } });
+  await signIn(app, request);
+  await expect(visiblePage(app).getByRole('heading', { name: 'Devices list' })).toBeVisible();
+  const before = await countOf(request, BUFFER_READ);
+  await openDevice(app, 'Cellar hydro stove');
+  await app.clock.runFor(11_000);
+  expect(await countOf(request, BUFFER_READ)).toBe(before);
+  await saveScreenshot(app, 'device_detail_offline');
+});
+
+test('going local with the adapter off, back to remote, then signing out', async ({
+  signedIn: page,
+  request,
+}) => {
+  await page.evaluate(() => window.__sim?.bluetooth?.setAdapterState('off'));
+  const home = visiblePage(page);
+  const mode = home.getByRole('button', { name: 'Remote mode' });
+  // A finger resting on the mode icon.
+  const box = await mode.boundingBox();
+  if (box === null) throw new Error('the mode icon has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(700);
+  await page.screenshot({ path: '/tmp/pull2.png' });
+  await page.mouse.up();
+  const question = page.getByRole('alertdialog', { name: 'Attention' });
+  await expect(question).toContainText('Do you want to switch to local communication mode?');
+  await question.getByRole('button', { name: 'Continue' }).click();
+
+  const off = page.getByRole('alertdialog', { name: 'Bluetooth is off' });
+  await expect(off).toContainText("Please open the phone's settings menu to enable it");
+  await saveScreenshot(page, 'home_local_adapter_off');
+  await off.getByRole('button', { name: 'OK' }).click();
+  await expect(off).toBeHidden();
+  await expect(home.getByRole('button', { name: 'bluetooth is off' })).toBeVisible();
+  await saveScreenshot(page, 'home_local_adapter_off_banner');
+
+  await openDrawer(page);
+  await page
+    .getByRole('navigation', { name: 'User' })
+    .getByRole('button', { name: 'switch to remote mode' })
+    .click();
+  const back = page.getByRole('alertdialog', { name: 'Attention' });
+  await expect(back).toContainText('Do you want to switch to remote communication mode?');
+  await back.getByRole('button', { name: 'Continue' }).click();
+  await expect(home.getByRole('button', { name: 'Remote mode' })).toBeVisible();
+  await expect(home.getByRole('button', { name: 'bluetooth is off' })).toHaveCount(0);
+
+  const logouts = await countOf(request, 'userLogout');
+  await openDrawer(page);
+  await page
+    .getByRole('navigation', { name: 'User' })
+    .getByRole('button', { name: 'logout' })
+    .click();
+  await page
+    .getByRole('alertdialog', { name: 'Logout' })
+    .getByRole('button', { name: 'Continue' })
+    .click();
+  await expect(visiblePage(page).getByRole('button', { name: 'LOG IN' })).toBeVisible();
+  expect(await countOf(request, 'userLogout')).toBe(logouts + 1);
 });
 
 test('the hardware back closes the device, then asks before leaving the app', async ({

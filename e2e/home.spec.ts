@@ -1,6 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import type {} from '../src/platform/sim_contract.ts';
-import { CLOUD, expect, openDrawer, saveScreenshot, test, visiblePage } from './fixtures.ts';
+import {
+  CLOUD,
+  cloudLog,
+  expect,
+  openDrawer,
+  saveScreenshot,
+  test,
+  visiblePage,
+} from './fixtures.ts';
 
 const WELCOME =
   'To begin using app, please, create an account now, or access to yours if you have any';
@@ -181,4 +189,42 @@ test('going local without the Bluetooth permission: its dialog, the settings, th
     timeout: 10_000,
   });
   await saveScreenshot(app, 'home_local_mode_banner');
+});
+
+/** A finger dragging the list down from a card, as far as the refresher asks. */
+async function pullDown(page: Page, from: string): Promise<void> {
+  const box = await visiblePage(page)
+    .getByRole('button', { name: new RegExp(from) })
+    .boundingBox();
+  if (box === null) throw new Error('the list has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step += 1) {
+    await page.mouse.move(x, y + step * 20);
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
+}
+
+test('pulling the device list down, back from a device, reads the devices once more', async ({
+  signedIn: app,
+  request,
+}) => {
+  const home = visiblePage(app);
+  await home.getByRole('button', { name: /Living room stove/ }).click();
+  await expect(home.getByRole('heading', { name: 'Living room stove' })).toBeVisible();
+  await home.getByRole('button', { name: 'Back' }).click();
+  await expect(home.getByRole('heading', { name: 'Devices list' })).toBeVisible();
+  const lists = async () =>
+    (await cloudLog(request)).filter((entry) => entry.path === 'deviceList').length;
+  const before = await lists();
+  await pullDown(app, 'Living room stove');
+  await expect.poll(lists).toBe(before + 1);
+  // The indicator ends with the read, and the list is as it was.
+  await expect(app.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
+  await expect(home.getByRole('button', { name: /Cellar hydro stove/ })).toBeVisible();
+  await app.waitForTimeout(500);
+  expect(await lists()).toBe(before + 1);
 });

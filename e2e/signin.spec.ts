@@ -271,8 +271,8 @@ test('recovery: a reset code, refusals, the new password, and signing in with it
 });
 
 // The home screen forces the privacy screen only while the device list is the top page, which
-// the device list itself reports; until it is in place nothing reports it.
-test.fixme('a forced privacy check after signing in, answered once', async ({ app, request }) => {
+// the device list itself reports.
+test('a forced privacy check after signing in, answered once', async ({ app, request }) => {
   await request.post(`${CLOUD}/__sim/script`, {
     data: {
       path: 'userPrivacyPolicy',
