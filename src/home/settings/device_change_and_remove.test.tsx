@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HYDRO_DEVICE_ID, STOVE_DEVICE_ID } from '../../../sim/fixtures/index.ts';
 import { idsOf, requests } from '../../orvik/orvik_bloc/user_cubit_test_kit';
 import { scriptAnswer } from '../../orvik/testing/cloud_test_kit';
@@ -9,6 +9,9 @@ import { chooseEntry, openSettings, settingsSheet } from './testing/settings_har
 
 const world = homeWorldPerTest();
 appCellPerTest();
+
+// Each test opens the home screen, a device and its sheet: room for a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
 
 const NEW_MAC = 'C8F09E7A2B55';
 

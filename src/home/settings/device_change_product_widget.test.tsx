@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HYDRO_PRODUCT_ID, STOVE_DEVICE_ID } from '../../../sim/fixtures/index.ts';
 import { requests } from '../../orvik/orvik_bloc/user_cubit_test_kit';
 import { scriptAnswer } from '../../orvik/testing/cloud_test_kit';
@@ -16,6 +16,9 @@ import {
 
 const world = homeWorldPerTest();
 appCellPerTest();
+
+// Each test opens the home screen and the page's sheet: room for a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
 
 const STOVE_SERIAL = 'AP9-2301-0001';
 

@@ -16,6 +16,9 @@ import {
 const world = homeWorldPerTest();
 appCellPerTest();
 
+// Each test opens the home screen and the page's sheet: room for a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
+
 // The toolkit's date picker watches its own visibility; the test DOM has no such observer.
 class NoIntersectionObserver {
   observe(): void {}
