@@ -28,4 +28,7 @@ export const accessibleNames = Object.freeze({
   delete: 'Delete',
   /** The dialog around the toolkit's date picker, which has no title of its own. */
   datePicker: 'Date picker',
+  /** The assistance code page's copy buttons. */
+  copyCode: 'Copy code',
+  copyMacAddress: 'Copy MAC address',
 } as const);

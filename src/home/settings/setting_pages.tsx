@@ -27,9 +27,9 @@ export const SETTING_PAGES: Readonly<Record<DeviceSettingId, SettingPage | null>
 
   time: null,
 
-  assistanceCode: null,
+  assistanceCode: page(() => import('./device_assistance_code_widget'), false),
 
-  notifications: null,
+  notifications: page(() => import('./device_notifications_widget'), false),
 
   users: null,
 
