@@ -93,13 +93,8 @@ export {
   viewModeButtonStyle,
   type DeviceViewModeButtonsProps,
 } from './device_view_mode_buttons';
-export {
-  _filterOrvikUserState,
-  CHRONOS_PANEL_INDEX,
-  DevicesPanel,
-  VIEW_MODE_ICONS,
-  type DevicesPanelProps,
-} from './devices_panel';
+export { CHRONOS_PANEL_INDEX, VIEW_MODE_ICONS } from './device_detail';
+export { _filterOrvikUserState, DevicesPanel, type DevicesPanelProps } from './devices_panel';
 export {
   BADGE_DISABLED_COLOR,
   BADGE_LOCAL_COLOR,

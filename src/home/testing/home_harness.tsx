@@ -9,7 +9,7 @@ import {
   type ByRoleMatcher,
   type ByRoleOptions,
 } from '@testing-library/react';
-import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { DEMO_USER_ID, HYDRO_DEVICE_ID, STOVE_DEVICE_ID } from '../../../sim/fixtures/index.ts';
 import { _clearMainValues, setPackageInfo } from '../../app/main_values';
 import { navigatorKey, type NavigatorState } from '../../app/navigator';
@@ -40,6 +40,11 @@ export const APP_VERSION = '2.4.1';
  */
 export function homeWorldPerTest(): UserCellWorld {
   const world = { cells: [] } as unknown as UserCellWorld;
+  // The devices panel and the open device's detail are modules loaded when first shown; loaded
+  // beforehand, they show in no longer than the tests wait.
+  beforeAll(async () => {
+    await Promise.all([import('../devices_panel'), import('../device_detail')]);
+  });
   beforeEach(async () => {
     Object.assign(world, await setUpWorld());
     vi.useFakeTimers({ shouldAdvanceTime: true });
