@@ -8,6 +8,7 @@ import {
   ApplianceStatus,
   HYDRO_MODULE,
   PowerCommand,
+  SECOND_SPARE_MODULE,
   SPARE_MODULE,
   STOVE_DEVICE_ID,
   STOVE_MODULE,
@@ -107,12 +108,14 @@ describe('the demo modules', () => {
       ['R7V3_B0C3D1', 'A4:CF:12:B0:C3:D1'],
       ['R7V3_4A9E02', '3C:71:BF:4A:9E:02'],
       ['R7V3_7A2B44', 'C8:F0:9E:7A:2B:44'],
+      ['R7V3_7A2B55', 'C8:F0:9E:7A:2B:55'],
     ]);
     expect(central.peripherals.every((info) => info.inRange)).toBe(true);
     expect(modules.map((module) => module.mac)).toEqual([
       STOVE_MODULE.mac,
       HYDRO_MODULE.mac,
       SPARE_MODULE.mac,
+      SECOND_SPARE_MODULE.mac,
     ]);
   });
 

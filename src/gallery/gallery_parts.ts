@@ -20,4 +20,6 @@ export const galleryParts: ReadonlyMap<string, LazyExoticComponent<GalleryPart>>
   ['theme-buttons', lazy(() => import('./theme_buttons_part'))],
   ['device-detail', lazy(() => import('./device_detail_part'))],
   ['color-chooser', lazy(() => import('./color_chooser_part'))],
+  ['product-change', lazy(() => import('./product_change_part'))],
+  ['sharing', lazy(() => import('./sharing_part'))],
 ]);

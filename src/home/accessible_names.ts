@@ -24,6 +24,10 @@ export const accessibleNames = Object.freeze({
   next: 'Next',
   /** The information panel's button that opens a row's register editor. */
   edit: 'Edit',
+  /** The sharing list's button that ends the sharing with a row's user. */
+  delete: 'Delete',
+  /** The dialog around the toolkit's date picker, which has no title of its own. */
+  datePicker: 'Date picker',
   /** The assistance code page's copy buttons. */
   copyCode: 'Copy code',
   copyMacAddress: 'Copy MAC address',

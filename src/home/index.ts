@@ -152,6 +152,28 @@ export {
 export { countingRegister, infoTabs, type InfoMode } from './info_tabs';
 export { OrvikDeviceInfoWidget, type OrvikDeviceInfoWidgetProps } from './orvik_device_info_widget';
 export * from './moravi';
+export { _backHomeListener } from './settings/back_home_listener';
+export {
+  default as DeviceChangeProductWidget,
+  type DeviceChangeProductWidgetProps,
+} from './settings/device_change_product_widget';
+export { default as DeviceChangeWiFiWidget } from './settings/device_change_wifi_widget';
+export { default as DeviceRemoveWidget } from './settings/device_remove_widget';
+export { default as DeviceSharingWidget } from './settings/device_sharing_widget';
+export {
+  chosenProduct,
+  isProductChanged,
+  isSameModule,
+  isValidModuleChange,
+  longDate,
+  MODULE_CODE_LENGTH,
+  sharedUserRows,
+  sharingDateRange,
+  sharingEmail,
+  sharingEndDate,
+  type SharedUserRow,
+  type SharingDateRange,
+} from './settings/setting_page_rules';
 export { expirationDateText } from './settings/assistance_code_text';
 export { DeviceAssistanceCodeWidget } from './settings/device_assistance_code_widget';
 export { DeviceNotificationsWidget } from './settings/device_notifications_widget';

@@ -33,9 +33,9 @@ export const SETTING_PAGES: Readonly<Record<DeviceSettingId, SettingPage | null>
 
   users: null,
 
-  changeWiFi: null,
+  changeWiFi: page(() => import('./device_change_wifi_widget'), false),
 
   changeArticleCodeAndSerial: null,
 
-  remove: null,
+  remove: page(() => import('./device_remove_widget'), false),
 };
