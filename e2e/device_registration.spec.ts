@@ -1,39 +1,23 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator } from '@playwright/test';
 import type {} from '../src/platform/sim_contract.ts';
+import { cloudLog, expect, saveScreenshot, simScanner, test, visiblePage } from './fixtures.ts';
 import {
-  CLOUD,
-  cloudLog,
-  expect,
-  openDrawer,
-  saveScreenshot,
-  simScanner,
-  test,
-  visiblePage,
-} from './fixtures.ts';
-
-const SPARE_MAC = 'C8F09E7A2B44';
-const SPARE_CODE = 'RC-5503';
-const SERIAL = 'Z123456789';
+  addDevice,
+  button,
+  enterMac,
+  expectAttention,
+  openWizard,
+  script,
+  SERIAL,
+  SPARE_CODE,
+  SPARE_MAC,
+} from './registration_wizard.ts';
 
 /** The look-ups asked so far, with their bodies. */
 async function lookUps(request: APIRequestContext): Promise<[string, unknown][]> {
   return (await cloudLog(request))
     .filter((entry) => entry.path.startsWith('deviceInfoFrom'))
     .map((entry) => [entry.path, entry.body]);
-}
-
-/** The home screen's drawer entry that opens the wizard. */
-async function addDevice(page: Page): Promise<void> {
-  await openDrawer(page);
-  await page.locator('ion-menu.show-menu').getByRole('button', { name: 'add device' }).click();
-}
-
-/** Opens the registration wizard from the home screen. */
-async function openWizard(page: Page): Promise<Locator> {
-  await addDevice(page);
-  const wizard = visiblePage(page);
-  await expect(wizard.getByRole('heading', { name: 'Add device' })).toBeVisible();
-  return wizard;
 }
 
 test('the steps from the MAC address to the review', async ({ signedInPage: app, request }) => {
@@ -107,28 +91,6 @@ test('the steps from the MAC address to the review', async ({ signedInPage: app,
   await expect(wizard.getByRole('button', { name: 'SAVE', exact: true })).toBeEnabled();
   await saveScreenshot(app, 'registration-review');
 });
-
-function button(wizard: Locator, name: string): Locator {
-  return wizard.getByRole('button', { name, exact: true });
-}
-
-async function script(request: APIRequestContext, body: Record<string, unknown>): Promise<void> {
-  const answer = await request.post(`${CLOUD}/__sim/script`, { data: body });
-  expect(answer.ok()).toBe(true);
-}
-
-/** The "Attention" message with its text, closed with OK. */
-async function expectAttention(page: Page, message: string): Promise<void> {
-  const dialog = page.getByRole('alertdialog', { name: 'Attention' });
-  await expect(dialog).toContainText(message);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-async function enterMac(wizard: Locator, text: string): Promise<void> {
-  await wizard.getByRole('textbox', { name: 'MAC address' }).fill(text);
-  await button(wizard, 'CONTINUE').click();
-}
 
 const codeStepText = `Insert registration code (reg. code) for WiFi module with MAC address`;
 const serialStepText = 'Insert or scan device serial number to be associated';

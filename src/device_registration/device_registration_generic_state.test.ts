@@ -88,6 +88,7 @@ beforeEach(() => {
         brandModels,
         client: () => client,
         userCubit: () => userCellWith(userMacs),
+        popHome: () => undefined,
       };
       const state = new _DeviceRegistrationViewGenericState(host);
       // Messages are recorded and closed at once.

@@ -3,19 +3,37 @@ import { LocalizationsError } from '../gen_l10n';
 import type { OrvikModelsMap } from '../orvik/account_endpoints';
 import { JsonFormatError, type JsonMap } from '../orvik/json';
 import type { OrvikClient } from '../orvik/orvik_client';
+import type { TokensData } from '../orvik/tokens_data';
 import type { OrvikDeviceCubit } from '../orvik/orvik_bloc/orvik_device_cubit';
 import type { OrvikUserCubit } from '../orvik/orvik_bloc/orvik_user_cubit';
+import { OrvikDeviceInfo } from '../orvik/orvik_device_info';
+import { OrvikDeviceRegisters } from '../orvik/orvik_device_registers';
+import { OrvikErrorCode, orvikErrorCodeText, OrvikException } from '../orvik/orvik_exception';
+import type { PhonePosition } from '../platform/location/location';
 import { createLog } from '../platform/log';
+import { RuntimePermission } from '../platform/permissions/permissions';
+import { getPlatform } from '../platform/platform';
 import { capitalize } from '../util/capitalize';
 import type { ScreenContext } from '../util/dialog_host';
+import { getOrvikServerError } from '../util/orvik_server_error';
+import { requestPermission, showLocationServiceOff } from '../util/permissions';
 import { ActionsAlignment, QxActionItem, showQxDialog } from '../util/qx_dialog';
 import { isMacAddress } from '../util/string_extension';
 import { TextController, ValueHolder } from '../util/value_holder';
 import { withDisplayNames } from './display_names';
+import { geoInfo } from './geo_info';
 import { idText, modelOf, textField } from './model_records';
 import { modelsOffered } from './models_offered';
 import { readModuleQrCode } from './module_inputs';
-import { _Step, SummaryData, VerifiedFromMac, VerifiedFromSerial } from './registration_data';
+import {
+  _Fixes,
+  _Step,
+  SummaryData,
+  VerifiedFromMac,
+  VerifiedFromSerial,
+  type Warnings,
+} from './registration_data';
+import { showDeviceNameDialog, showWarningsDialog } from './registration_dialogs';
 
 const log = createLog('registration');
 
@@ -30,6 +48,9 @@ export const DEFAULT_STEPS: readonly _Step[] = Object.freeze([
   _Step.articleCode,
   _Step.resume,
 ]);
+
+/** The fewest characters of a device name. */
+export const MIN_NAME_LENGTH = 5;
 
 /** The key of a MAC step's result, and of the code given with it. */
 export const MAC_KEY = 'mac';
@@ -48,6 +69,8 @@ export interface DeviceRegistrationHost {
   readonly client: () => OrvikClient;
   /** The user cell, when there is one. */
   readonly userCubit: () => OrvikUserCubit | null;
+  /** Leaves the page: every route above "/" is popped. */
+  readonly popHome: () => void;
 }
 
 export interface RetrieveOptions {
@@ -83,6 +106,29 @@ function customerCodeOf(record: JsonMap): string | null {
 
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
+}
+
+/** What a log line may tell of a failure: its kind or error code, never its text. */
+function failureKind(error: unknown): string {
+  if (error instanceof OrvikException) return orvikErrorCodeText(error.errorCode);
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/** One of the ids of the new device's record; a record without it cannot be followed up. */
+function recordId(info: OrvikDeviceInfo, key: 'id_device' | 'id_product'): string {
+  const value = info.json.get(key);
+  if (typeof value !== 'string') throw new TypeError(`device record without a text "${key}"`);
+  return value;
+}
+
+/** The registration failed after the device cloud had taken the device. */
+class AfterRegistrationFailure extends Error {
+  readonly error: unknown;
+  constructor(error: unknown) {
+    super('the registration could not be followed up');
+    this.name = 'AfterRegistrationFailure';
+    this.error = error;
+  }
 }
 
 /**
@@ -579,8 +625,238 @@ export class _DeviceRegistrationViewGenericState {
     this._jumpToStep(_Step.resume);
   }
 
-  /** SAVE on the review. The registration itself is not built yet: the press changes nothing. */
-  _save(): Promise<void> {
-    return Promise.resolve();
+  // -- The review's warnings and their fixes
+
+  /**
+   * What the device cloud said that contradicts the summary, in the order of the checks: the
+   * MAC's answer names another serial; the serial's answer names another MAC; it names another
+   * model.
+   */
+  _getWarnings(summary: SummaryData | null): Warnings {
+    const warnings = new Map<_Fixes, boolean>();
+    if (summary === null) return warnings;
+    const fromMac = this._verifiedFromMac.get(summary.mac) ?? null;
+    const fromSerial = this._verifiedFromSerial.get(summary.serial) ?? null;
+    if (fromMac?.serial != null && fromMac.serial !== summary.serial) {
+      warnings.set(_Fixes.alignSerialToMac, true);
+    }
+    if (fromSerial?.mac != null && fromSerial.mac !== summary.mac) {
+      warnings.set(_Fixes.alignMacToSerial, true);
+    }
+    if (fromSerial !== null && fromSerial.idProduct !== summary.modelKey) {
+      warnings.set(_Fixes.alignProductToSerial, true);
+    }
+    return warnings;
+  }
+
+  /** Takes the device cloud's value for a warning; the registration code stays as typed. */
+  _fix(fix: _Fixes): void {
+    const summary = this._summary.value;
+    switch (fix) {
+      case _Fixes.alignSerialToMac: {
+        const fromMac = summary === null ? null : (this._verifiedFromMac.get(summary.mac) ?? null);
+        if (fromMac?.serial != null) this._serialController.text = fromMac.serial;
+        if (fromMac?.idProduct != null) this._modelKey.value = fromMac.idProduct;
+        break;
+      }
+      case _Fixes.alignMacToSerial: {
+        const fromSerial =
+          summary === null ? null : (this._verifiedFromSerial.get(summary.serial) ?? null);
+        if (fromSerial?.mac != null) this._macController.text = fromSerial.mac;
+        break;
+      }
+      case _Fixes.alignProductToSerial: {
+        const fromSerial =
+          summary === null ? null : (this._verifiedFromSerial.get(summary.serial) ?? null);
+        if (fromSerial !== null) this._modelKey.value = fromSerial.idProduct;
+        break;
+      }
+    }
+    this._saveSummaryData();
+  }
+
+  /** The warnings and their fixes; a tap outside closes it. */
+  _showWarnings(context: ScreenContext = this._host.context): Promise<void> {
+    return showWarningsDialog(context, this);
+  }
+
+  // -- Saving
+
+  private _setBusy(busy: boolean): void {
+    if (this._busy === busy) return;
+    this._setState(() => {
+      this._busy = busy;
+    });
+  }
+
+  /** SAVE on the review: the name, the position question, the position, the registration. */
+  async _save(): Promise<void> {
+    if (!(await this._showNameAndPositionDialog())) return;
+    let position: PhonePosition | null = null;
+    if (this._usePosition.value) {
+      this._setBusy(true);
+      if (!this.mounted) return;
+      position = await this._acquirePosition();
+      this._setBusy(false);
+      if (position === null) return;
+    }
+    await this._registerDevice(this._nameController.text, position);
+  }
+
+  /** True once the user named the device and answered the position question. */
+  async _showNameAndPositionDialog(): Promise<boolean> {
+    const context = this._host.context;
+    const name = await showDeviceNameDialog(context, this._nameController, MIN_NAME_LENGTH);
+    if (name === null || !this.mounted) return false;
+    const { localizations, labels } = this._texts();
+    const yes = new QxActionItem(localizations.yes);
+    const no = new QxActionItem(localizations.no);
+    const chosen = await showQxDialog(
+      [new QxActionItem(labels.cancelButtonLabel), yes, no],
+      context,
+      capitalize(localizations.locationMessage),
+      capitalize(localizations.devicePosition),
+      { actionsAlignment: ActionsAlignment.spaceBetween, barrierDismissible: false },
+    );
+    if (chosen !== yes && chosen !== no) return false;
+    this._usePosition.value = chosen === yes;
+    return true;
+  }
+
+  /**
+   * The phone's position, or null: with the service off (after its notice), the permission
+   * refused (the permission's own dialogs tell), no position to be had, or the page gone.
+   */
+  async _acquirePosition(
+    context: ScreenContext = this._host.context,
+  ): Promise<PhonePosition | null> {
+    const platform = getPlatform();
+    const enabled = await platform.permissions.isLocationServiceEnabled();
+    if (!context.mounted) return null;
+    const { localizations } = this._texts();
+    const reason = localizations.locationAccessNecessaryForPosition;
+    if (!enabled) {
+      showLocationServiceOff(context, reason);
+      return null;
+    }
+    if (!(await requestPermission(context, reason, RuntimePermission.location))) return null;
+    if (!context.mounted) return null;
+    try {
+      return await platform.location.currentPosition();
+    } catch (error) {
+      log('no position:', failureKind(error));
+      return null;
+    }
+  }
+
+  /**
+   * Registers the device with the values of the fields, then takes its register map and cell and
+   * offers its Wi-Fi set-up. True when that ran through, false after a failure or without a
+   * signed-in user.
+   */
+  async _registerDevice(name: string, position: PhonePosition | null): Promise<boolean> {
+    const userCubit = this._host.userCubit();
+    const user = userCubit?.state.user ?? null;
+    if (userCubit === null || user === null) return false;
+    const tokens = user.tokens;
+    this._setBusy(true);
+    try {
+      if (this._modelKey.value.trim() === '') {
+        const only = this._onlyModelKey();
+        if (only !== null) this._modelKey.value = only;
+      }
+      const record = modelOf(this._brandModels, this._modelKey.value);
+      const articleCode = record === undefined ? null : textField(record, 'cod_art');
+      if (articleCode === null) throw new TypeError('the chosen model has no article code');
+      const answer = await this._host
+        .client()
+        .deviceRegister(
+          '',
+          articleCode,
+          '',
+          this._macController.text,
+          name,
+          geoInfo(position),
+          this._registrationCodeController.text,
+          this._serialController.text.trim(),
+          '',
+          tokens,
+          '',
+        );
+      await this._afterRegistration(answer, name, tokens);
+    } catch (error) {
+      this._setBusy(false);
+      if (error instanceof AfterRegistrationFailure) {
+        log('registered, not followed up:', failureKind(error.error));
+        await this._leaveAfterFailure(error.error);
+      } else {
+        log('registration failed:', failureKind(error));
+        await this._showAttention(getOrvikServerError(this._texts().localizations, error));
+      }
+      return false;
+    }
+    this._setBusy(false);
+    return true;
+  }
+
+  /** What follows the device cloud's yes; a failure here is an `AfterRegistrationFailure`. */
+  private async _afterRegistration(
+    answer: JsonMap,
+    name: string,
+    tokens: TokensData,
+  ): Promise<void> {
+    this._setBusy(false);
+    const { localizations } = this._texts();
+    await this._showMessageDialog(
+      `${localizations.device} ${name} ${localizations.added}`,
+      localizations.deviceAdded,
+    );
+    this._setBusy(true);
+    let cell: OrvikDeviceCubit | undefined;
+    try {
+      const info = new OrvikDeviceInfo(answer);
+      const idDevice = recordId(info, 'id_device');
+      const map = await this._host
+        .client()
+        .deviceGetRegistersMap(idDevice, recordId(info, 'id_product'), tokens);
+      // Asked without a map held, "not changed" is no answer.
+      if (map === null) throw new OrvikException(OrvikErrorCode.badRegistersMap);
+      const registers = new OrvikDeviceRegisters(map);
+      const userCubit = this._host.userCubit();
+      if (userCubit === null) return;
+      await userCubit.addDevice(info, registers);
+      cell = userCubit.state.devicesCubits?.get(idDevice);
+      if (cell === undefined) return;
+      await userCubit.setActiveCubit(cell);
+    } catch (error) {
+      throw new AfterRegistrationFailure(error);
+    }
+    this._setBusy(false);
+    const setUp = await this._showMessageDialog(
+      localizations.setRegistrationWifiMessage,
+      localizations.setWifi,
+      { continueCancel: true },
+    );
+    if (setUp === true) {
+      const newCell = cell;
+      this._setState(() => {
+        this._newDeviceCubit = newCell;
+      });
+    } else if (this.mounted) {
+      this._host.popHome();
+    }
+  }
+
+  /**
+   * The device cloud holds the device, but this page could not follow it up: a second SAVE would
+   * register it again. The user cell's next list run brings it, asked for now; the page closes.
+   */
+  private async _leaveAfterFailure(error: unknown): Promise<void> {
+    this._host
+      .userCubit()
+      ?.refreshDevices()
+      .catch((refreshError: unknown) => log('device refresh failed:', failureKind(refreshError)));
+    await this._showAttention(getOrvikServerError(this._texts().localizations, error));
+    if (this.mounted) this._host.popHome();
   }
 }

@@ -1,5 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { useNavigator, useBackHandler } from '../app/navigator';
+import { HOME_ROUTE_NAME } from '../app/navigator_routes';
 import { useUserCubit } from '../app/user_cubit_context';
 import { useAppLocalizations } from '../gen_l10n';
 import { Orvik } from '../orvik/orvik';
@@ -175,6 +176,7 @@ export function DeviceRegistrationViewGeneric({ brandModels }: DeviceRegistratio
         brandModels,
         client: () => Orvik.client,
         userCubit: () => userCubit,
+        popHome: () => navigator?.popUntil(HOME_ROUTE_NAME),
       }),
   );
   useDisposeOnUnmount(state, (owner) => owner.dispose());

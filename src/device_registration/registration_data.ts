@@ -81,3 +81,14 @@ export class VerifiedFromSerial {
     );
   }
 }
+
+/** The review's warnings, each named after its fix, in index order. */
+export const _Fixes = Object.freeze({
+  alignSerialToMac: 'alignSerialToMac',
+  alignMacToSerial: 'alignMacToSerial',
+  alignProductToSerial: 'alignProductToSerial',
+} as const);
+export type _Fixes = (typeof _Fixes)[keyof typeof _Fixes];
+
+/** The warnings of a summary in the order of the checks: an entry (true) per warning found. */
+export type Warnings = ReadonlyMap<_Fixes, boolean>;

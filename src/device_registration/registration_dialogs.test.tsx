@@ -12,6 +12,7 @@ function makeState() {
     brandModels: new Map(),
     client: () => ({}) as OrvikClient,
     userCubit: () => null,
+    popHome: () => undefined,
   });
 }
 

@@ -1,4 +1,6 @@
 import { useAppLocalizations, useToolkitLabels } from '../gen_l10n';
+import { capitalize } from '../util/capitalize';
+import { Icon } from '../util/icons';
 import { useValueHolder } from '../util/value_holder';
 import type { _DeviceRegistrationViewGenericState } from './device_registration_generic_state';
 import { ButtonsRow, run, StepButton } from './registration_buttons_row';
@@ -7,7 +9,8 @@ import { RegistrationReviewWidget, ResumeLine } from './widgets';
 
 /**
  * The review step: the four values under review, each with its edit jump (no product row when
- * the brand has at most one model), RESTART and SAVE.
+ * the brand has at most one model), the warnings button while the device cloud contradicts them,
+ * RESTART and SAVE (enabled with warnings too).
  */
 export function RegistrationReview({
   state,
@@ -30,9 +33,23 @@ export function RegistrationReview({
       _Step.articleCode,
     ]);
   }
+  const problems = capitalize(localizations.problems);
+  const warningButton =
+    state._getWarnings(summary).size === 0 ? undefined : (
+      <button
+        type="button"
+        className="registration-warnings-button"
+        aria-label={problems}
+        title={problems}
+        onClick={() => run(state._showWarnings())}
+      >
+        <Icon name="warningRounded" />
+      </button>
+    );
   return (
     <RegistrationReviewWidget
       message={localizations.resumeMessage}
+      warningButton={warningButton}
       lines={rows.map(([label, value, step]) => (
         <ResumeLine key={step} label={label} value={value} onEdit={() => state._jumpToStep(step)} />
       ))}

@@ -4,6 +4,7 @@ import { CapacitorBrowser } from './browser/capacitor_browser';
 import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
 import { CapacitorDeviceInfo } from './device_info/capacitor_device_info';
 import { CapacitorPermissions } from './permissions/capacitor_permissions';
+import { CapacitorLocation } from './location/capacitor_location';
 import type { Platform } from './platform';
 import { CapacitorScreen } from './screen/capacitor_screen';
 import type { Screen } from './screen/screen';
@@ -31,5 +32,6 @@ export function createCapacitorPlatform(screen: Screen = new CapacitorScreen()):
     screen,
     browser: new CapacitorBrowser(),
     scanner: new CapacitorScanner(),
+    location: new CapacitorLocation(),
   };
 }

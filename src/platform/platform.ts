@@ -3,6 +3,7 @@ import type { BleCentral } from './ble/ble_central';
 import type { Browser } from './browser/browser';
 import type { Connectivity } from './connectivity/connectivity';
 import type { DeviceInfoService } from './device_info/device_info';
+import type { PhoneLocation } from './location/location';
 import type { Permissions } from './permissions/permissions';
 import type { PreferencesStore } from './preferences/preferences_store';
 import type { Push } from './push/push';
@@ -23,6 +24,7 @@ export interface Platform {
   readonly screen: Screen;
   readonly browser: Browser;
   readonly scanner: Scanner;
+  readonly location: PhoneLocation;
 }
 
 let current: Platform | null = null;

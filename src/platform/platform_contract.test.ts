@@ -9,6 +9,11 @@ import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
 import type { Connectivity, NetworkKind } from './connectivity/connectivity';
 import { SimConnectivity } from './connectivity/sim_connectivity';
 import type { KeyValueStore } from './key_value/key_value_store';
+import { CapacitorLocation } from './location/capacitor_location';
+import type { PhoneLocation, PhonePosition } from './location/location';
+import { SIM_SEEDED_POSITION, SimLocation } from './location/sim_location';
+import { PermissionStatus, RuntimePermission } from './permissions/permissions';
+import { SimPermissions } from './permissions/sim_permissions';
 import { SimKeyValueStore } from './key_value/sim_key_value_store';
 import { CapacitorPreferencesStore } from './preferences/capacitor_preferences_store';
 import { CapacitorPush } from './push/capacitor_push';
@@ -26,6 +31,7 @@ import { CapacitorSecureStore } from './secure_store/capacitor_secure_store';
 import {
   fakeApp,
   fakeBarcodeScanner,
+  fakeGeolocation,
   fakeMessaging,
   fakeNetwork,
   FakeClassTarget,
@@ -49,6 +55,10 @@ vi.mock('@capacitor-firebase/messaging', async () => ({
 vi.mock('@capacitor-mlkit/barcode-scanning', async () => ({
   BarcodeScanner: (await import('./testing/fake_plugins')).fakeBarcodeScanner,
   BarcodeFormat: (await import('./testing/fake_plugins')).fakeBarcodeFormat,
+}));
+
+vi.mock('@capacitor/geolocation', async () => ({
+  Geolocation: (await import('./testing/fake_plugins')).fakeGeolocation,
 }));
 
 beforeEach(() => resetFakePlugins());
@@ -595,5 +605,123 @@ describe('Capacitor camera scanner permission', () => {
     expect(fakeBarcodeScanner.listenerCount('barcodesScanned')).toBe(0);
     expect(fakeBarcodeScanner.stopScans).toBe(1);
     expect(root.classList.contains(SCANNER_ACTIVE_CLASS)).toBe(false);
+  });
+});
+
+interface LocationDriver {
+  readonly location: PhoneLocation;
+  /** The position the phone reads from now on; null: none. */
+  readonly place: (position: PhonePosition | null) => void;
+}
+
+const MILAN: PhonePosition = {
+  latitude: 45.5,
+  longitude: 9.25,
+  accuracy: 12.5,
+  altitude: 120,
+  floor: null,
+  timestamp: Date.UTC(2024, 4, 1, 10),
+};
+
+describe.each<[string, () => LocationDriver]>([
+  [
+    'simulated',
+    () => {
+      const location = new SimLocation(new SimPermissions());
+      return { location, place: (position) => location.set(position) };
+    },
+  ],
+  [
+    'Capacitor',
+    () => ({
+      location: new CapacitorLocation(),
+      place: (position) => {
+        fakeGeolocation.position =
+          position === null
+            ? null
+            : {
+                timestamp: position.timestamp,
+                coords: {
+                  latitude: position.latitude,
+                  longitude: position.longitude,
+                  accuracy: position.accuracy,
+                  altitude: position.altitude,
+                  altitudeAccuracy: null,
+                  speed: null,
+                  heading: null,
+                },
+              };
+      },
+    }),
+  ],
+])('location: %s', (_name, make) => {
+  it.each<[string, PhonePosition]>([
+    ['with an altitude', MILAN],
+    ['without an altitude', { ...MILAN, altitude: null }],
+    ['at sea level, below it, at the epoch', { ...MILAN, altitude: -3, timestamp: 0 }],
+  ])('reads the current position %s', async (_label, position) => {
+    const driver = make();
+    driver.place(position);
+    expect(await driver.location.currentPosition()).toEqual(position);
+  });
+
+  it('fails when no position can be had, and reads again once there is one', async () => {
+    const driver = make();
+    driver.place(null);
+    await expect(driver.location.currentPosition()).rejects.toThrow();
+    driver.place(MILAN);
+    expect(await driver.location.currentPosition()).toEqual(MILAN);
+  });
+
+  it('hands out a reading the caller cannot change under the phone', async () => {
+    const driver = make();
+    driver.place(MILAN);
+    const first = await driver.location.currentPosition();
+    (first as { latitude: number }).latitude = 0;
+    expect((await driver.location.currentPosition()).latitude).toBe(45.5);
+  });
+});
+
+describe('Capacitor location', () => {
+  it('asks the plugin with its default options', async () => {
+    await new CapacitorLocation().currentPosition();
+    expect(fakeGeolocation.calls).toEqual([undefined]);
+  });
+
+  it('reads no floor, whatever else the plugin gives', async () => {
+    fakeGeolocation.position = {
+      timestamp: 5,
+      coords: { ...fakeGeolocation.position!.coords, floor: 3 } as never,
+    };
+    expect((await new CapacitorLocation().currentPosition()).floor).toBeNull();
+  });
+});
+
+describe('simulated location', () => {
+  it('starts granted at a fixed position, with a floor when one is set', async () => {
+    const location = new SimLocation(new SimPermissions());
+    expect(await location.currentPosition()).toEqual(SIM_SEEDED_POSITION);
+    location.set({ ...MILAN, floor: 2 });
+    expect((await location.currentPosition()).floor).toBe(2);
+    expect(location.positionRequests).toBe(2);
+  });
+
+  it('refuses the permission for reads and asks after deny(), and reads no position', async () => {
+    const permissions = new SimPermissions();
+    const location = new SimLocation(permissions);
+    location.deny();
+    expect(await permissions.status(RuntimePermission.location)).toBe(PermissionStatus.denied);
+    expect(await permissions.request(RuntimePermission.location)).toBe(PermissionStatus.denied);
+    await expect(location.currentPosition()).rejects.toThrow();
+    expect(location.positionRequests).toBe(1);
+  });
+
+  it('reads no position while the location service is off', async () => {
+    const permissions = new SimPermissions();
+    const location = new SimLocation(permissions);
+    permissions.setLocationService(false);
+    await expect(location.currentPosition()).rejects.toThrow();
+    permissions.setLocationService(true);
+    expect(await location.currentPosition()).toEqual(SIM_SEEDED_POSITION);
   });
 });

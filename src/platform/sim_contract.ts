@@ -134,6 +134,29 @@ export interface SimScannerControl {
   setPermission(answer: 'granted' | 'denied'): void;
 }
 
+/** One reading of the simulated phone's position; the timestamp in milliseconds. */
+export interface SimPosition {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly accuracy: number;
+  readonly altitude: number | null;
+  readonly floor: number | null;
+  readonly timestamp: number;
+}
+
+/**
+ * The simulated phone's position. The location service is switched by
+ * `bluetooth.setLocationService`; the permission is granted until `deny()`.
+ */
+export interface SimLocationControl {
+  /** The position of the next readings; null: none can be had. */
+  set(position: SimPosition | null): void;
+  /** The user refuses the location permission, for reads and asks alike. */
+  deny(): void;
+  /** How often the app asked for the position since the page loaded. */
+  readonly positionRequests: number;
+}
+
 export interface SimControl {
   readonly lifecycle: SimLifecycleControl;
   readonly connectivity: SimConnectivityControl;
@@ -145,7 +168,7 @@ export interface SimControl {
   // The Bluetooth, scanner and location layers add their controls here.
   readonly bluetooth?: SimBluetoothControl;
   readonly scanner?: SimScannerControl;
-  readonly location?: unknown;
+  readonly location?: SimLocationControl;
   readonly browser: SimBrowserControl;
 }
 

@@ -121,4 +121,26 @@ describe('installSimControl', () => {
     expect(await platform.scanner.start('all', () => undefined)).toBe(false);
     expect(scanner.active()).toBeNull();
   });
+
+  it('drives the location: the position read, the refused permission, the count', async () => {
+    const { platform, sim } = installed();
+    const location = sim.location!;
+    const position = {
+      latitude: 1.5,
+      longitude: -2,
+      accuracy: 4,
+      altitude: null,
+      floor: 1,
+      timestamp: 7,
+    };
+    location.set(position);
+    expect(await platform.location.currentPosition()).toEqual(position);
+    location.set(null);
+    await expect(platform.location.currentPosition()).rejects.toThrow();
+    location.set(position);
+    location.deny();
+    expect(sim.bluetooth?.permission('location')).toBe('denied');
+    await expect(platform.location.currentPosition()).rejects.toThrow();
+    expect(location.positionRequests).toBe(3);
+  });
 });

@@ -9,6 +9,7 @@ import type { NetworkKind } from './connectivity/connectivity';
 import { SimConnectivity } from './connectivity/sim_connectivity';
 import { SimDeviceInfo } from './device_info/sim_device_info';
 import { SimKeyValueStore, type BackingStorage } from './key_value/sim_key_value_store';
+import { SimLocation } from './location/sim_location';
 import { createLog } from './log';
 import { SimPermissions } from './permissions/sim_permissions';
 import type { Platform } from './platform';
@@ -41,6 +42,7 @@ export interface SimPlatform extends Platform {
   readonly screen: SimScreen;
   readonly browser: SimBrowser;
   readonly scanner: SimScanner;
+  readonly location: SimLocation;
 }
 
 export interface SimPlatformOptions {
@@ -59,6 +61,7 @@ export interface SimPlatformOptions {
 export function createSimPlatform(options: SimPlatformOptions = {}): SimPlatform {
   const session = options.sessionStorage ?? null;
   const appLifecycle = new SimAppLifecycle();
+  const permissions = new SimPermissions();
   return {
     marker: SIM_PLATFORM_MARKER,
     deviceInfo: new SimDeviceInfo(),
@@ -73,10 +76,11 @@ export function createSimPlatform(options: SimPlatformOptions = {}): SimPlatform
       bringToForeground: () => appLifecycle.setForeground(true),
     }),
     ble: new SimBleCentral(),
-    permissions: new SimPermissions(),
+    permissions,
     screen: options.screen ?? new SimScreen(),
     browser: new SimBrowser(),
     scanner: new SimScanner(),
+    location: new SimLocation(permissions),
   };
 }
 
@@ -172,6 +176,13 @@ export function installSimControl(
       emit: (texts) => platform.scanner.emit(texts),
       active: () => platform.scanner.active(),
       setPermission: (answer) => platform.scanner.setPermission(answer),
+    },
+    location: {
+      set: (position) => platform.location.set(position),
+      deny: () => platform.location.deny(),
+      get positionRequests() {
+        return platform.location.positionRequests;
+      },
     },
   };
   target.__sim = control;

@@ -105,12 +105,22 @@ const showBluetoothOff = (context: ScreenContext): void =>
     (l) => `${l.bleStatusOff}.`,
   );
 
-const showLocationOff = (context: ScreenContext): void =>
+/**
+ * The location service is off: `reason`, then the request to enable it in the phone's settings,
+ * under "location disabled", with OK alone. Shown only while the screen is; nobody waits for it.
+ */
+export function showLocationServiceOff(context: ScreenContext, reason: string): void {
   showServiceOff(
     context,
     (l) => l.locationIsDisabledTitle,
-    (l) => l.locationAccessNecessaryForBle,
+    () => reason,
   );
+}
+
+const showLocationOff = (context: ScreenContext): void => {
+  if (!context.mounted) return;
+  showLocationServiceOff(context, textsOf(context).localizations.locationAccessNecessaryForBle);
+};
 
 /**
  * Makes sure local mode can work: the adapter on and the permissions of the phone's Android level

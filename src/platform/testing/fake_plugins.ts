@@ -149,6 +149,44 @@ class FakeBarcodeScanner extends ListenerHub {
 }
 
 /** The plugin's format names, as its module exports them. */
+interface FakeCoordinates {
+  latitude: number;
+  longitude: number;
+  accuracy: number;
+  altitude: number | null;
+  altitudeAccuracy: number | null | undefined;
+  speed: number | null;
+  heading: number | null;
+}
+
+const FAKE_POSITION = {
+  timestamp: 1_700_000_000_000,
+  coords: {
+    latitude: 1,
+    longitude: 2,
+    accuracy: 3,
+    altitude: null,
+    altitudeAccuracy: null,
+    speed: null,
+    heading: null,
+  },
+} as const;
+
+/** The geolocation plugin: the position set, or a failure when there is none. */
+class FakeGeolocation {
+  position: { timestamp: number; coords: FakeCoordinates } | null = null;
+  /** The options of every reading, in order. */
+  readonly calls: unknown[] = [];
+  getCurrentPosition = (
+    options?: unknown,
+  ): Promise<{ timestamp: number; coords: FakeCoordinates }> => {
+    this.calls.push(options);
+    const position = this.position;
+    if (position === null) return Promise.reject(new Error('location unavailable'));
+    return Promise.resolve({ timestamp: position.timestamp, coords: { ...position.coords } });
+  };
+}
+
 export const fakeBarcodeFormat = { QrCode: 'QR_CODE', Code39: 'CODE_39' } as const;
 
 /** A document element's class list, for layers that mark the page. */
@@ -168,6 +206,7 @@ export const fakePreferences = new FakePreferences();
 export const fakeSecureStorage = new FakeSecureStorage();
 export const fakeMessaging = new FakeMessaging();
 export const fakeBarcodeScanner = new FakeBarcodeScanner();
+export const fakeGeolocation = new FakeGeolocation();
 
 export function resetFakePlugins(): void {
   fakeApp.resetListeners();
@@ -190,6 +229,11 @@ export function resetFakePlugins(): void {
   fakeBarcodeScanner.permissionRequests = 0;
   fakeBarcodeScanner.startScans.length = 0;
   fakeBarcodeScanner.stopScans = 0;
+  fakeGeolocation.position = {
+    timestamp: FAKE_POSITION.timestamp,
+    coords: { ...FAKE_POSITION.coords },
+  };
+  fakeGeolocation.calls.length = 0;
 }
 
 /** A Web Storage over a map, for the simulated stores' write-through. */
