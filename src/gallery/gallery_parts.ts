@@ -20,5 +20,4 @@ export const galleryParts: ReadonlyMap<string, LazyExoticComponent<GalleryPart>>
   ['theme-buttons', lazy(() => import('./theme_buttons_part'))],
   ['device-detail', lazy(() => import('./device_detail_part'))],
   ['color-chooser', lazy(() => import('./color_chooser_part'))],
-  ['wifi-settings', lazy(() => import('./wifi_settings_part'))],
 ]);
