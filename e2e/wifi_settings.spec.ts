@@ -3,7 +3,12 @@
 // and Finish, a wrong password, a module out of reach, and Bluetooth switched off meanwhile.
 import type { Locator, Page } from '@playwright/test';
 import { cloudLog, expect, saveScreenshot, test, visiblePage } from './fixtures.ts';
-import { button, openReview, registerFromReview, settledScreenshot } from './registration_wizard.ts';
+import {
+  button,
+  openReview,
+  registerFromReview,
+  settledScreenshot,
+} from './registration_wizard.ts';
 
 const HOME_PASSWORD = 'stufa-2024';
 const SPARE_REMOTE_ID = 'C8:F0:9E:7A:2B:44';
