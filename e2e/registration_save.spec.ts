@@ -13,6 +13,7 @@ import {
   expectAttention,
   openReview,
   registerFromReview,
+  saveAs,
   SERIAL,
   SPARE_CODE,
   settledScreenshot,
@@ -118,4 +119,93 @@ test.describe('SAVE on the review', () => {
     await expect(visiblePage(app).getByRole('heading', { name: 'Stove' })).toBeVisible();
     expect(await registrations(request)).toHaveLength(1);
   });
+});
+
+test.describe('"yes" to the position question', () => {
+  const positionText = "Access to your location is necessary to find your product's position.";
+
+  test('with the location service off explains it and registers nothing', async ({
+    signedInPage: app,
+    request,
+  }) => {
+    const wizard = await openReview(app);
+    await app.evaluate(() => window.__sim?.bluetooth?.setLocationService(false));
+    await saveAs(app, wizard, 'Stove', 'yes');
+    const notice = app.getByRole('alertdialog', { name: 'Location disabled' });
+    await expect(notice).toContainText(positionText);
+    await expect(notice).toContainText("Please open the phone's settings menu to enable it");
+    await expect(notice.getByRole('button')).toHaveText(['OK']);
+    await settledScreenshot(app, 'registration-location-disabled');
+    await button(notice, 'OK').click();
+    await expect(button(wizard, 'SAVE')).toBeEnabled();
+    expect(await registrations(request)).toHaveLength(0);
+    expect(await positionRequests(app)).toBe(0);
+  });
+
+  test('with the permission refused says why and registers nothing', async ({
+    signedInPage: app,
+    request,
+  }) => {
+    const wizard = await openReview(app);
+    await app.evaluate(() => window.__sim?.location?.deny());
+    await saveAs(app, wizard, 'Stove', 'yes');
+    const notice = app.getByRole('alertdialog', { name: 'Necessary authorization' });
+    await expect(notice).toHaveAccessibleDescription(positionText);
+    await expect(notice.getByRole('button')).toHaveText(['OK']);
+    await button(notice, 'OK').click();
+    await expect(notice).toHaveCount(0);
+    expect(await registrations(request)).toHaveLength(0);
+    expect(await positionRequests(app)).toBe(0);
+  });
+
+  test('sends the position read', async ({ signedInPage: app, request }) => {
+    const wizard = await openReview(app);
+    await app.evaluate(() =>
+      window.__sim?.location?.set({
+        latitude: 45.5,
+        longitude: 9.25,
+        accuracy: 12.5,
+        altitude: 120,
+        floor: null,
+        timestamp: Date.UTC(2024, 4, 1, 10),
+      }),
+    );
+    await saveAs(app, wizard, 'Stove', 'yes');
+    await expect(app.getByRole('alertdialog', { name: 'Device added' })).toBeVisible();
+    const [sent] = await registrations(request);
+    expect((sent.body as { geo_info: string }).geo_info).toBe(
+      '{"latitude":45.5,"longitude":9.25,"accuracy":12.5,"floor":"","altitude":"120.0",' +
+        '"timestamp":"2024-05-01T10:00:00.000Z"}',
+    );
+    expect(await positionRequests(app)).toBe(1);
+  });
+});
+
+test('a name given before RESTART is offered again at the next SAVE', async ({
+  signedInPage: app,
+}) => {
+  let wizard = await openReview(app);
+  await button(wizard, 'SAVE').click();
+  const nameDialog = app.getByRole('dialog', { name: 'Device name' });
+  await nameDialog.getByRole('textbox', { name: 'device name' }).fill('Kitchen stove');
+  await button(nameDialog, 'OK').click();
+  const question = app.getByRole('alertdialog', { name: 'Device position' });
+  await button(question, 'Cancel').click();
+  await expect(question).toHaveCount(0);
+
+  await button(wizard, 'RESTART').click();
+  await expect(wizard.getByRole('textbox', { name: 'MAC address' })).toHaveValue('');
+  // The wizard goes on as from the home screen, on the same page.
+  await wizard.getByRole('textbox', { name: 'MAC address' }).fill(`${SPARE_MAC},${SPARE_CODE}`);
+  await button(wizard, 'CONTINUE').click();
+  await wizard.getByRole('textbox', { name: 'serial number' }).fill(SERIAL);
+  await button(wizard, 'CONTINUE').click();
+  await wizard.getByRole('option', { name: 'Idra H22' }).click();
+  await button(wizard, 'CONTINUE').click();
+  wizard = visiblePage(app);
+  await button(wizard, 'SAVE').click();
+  await expect(nameDialog.getByRole('textbox', { name: 'device name' })).toHaveValue(
+    'Kitchen stove',
+  );
+  await expect(button(nameDialog, 'OK')).toBeEnabled();
 });

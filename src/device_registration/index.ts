@@ -15,6 +15,7 @@ export {
   DEFAULT_STEPS,
   MAC_KEY,
   MIN_CODE_LENGTH,
+  MIN_NAME_LENGTH,
   type DeviceRegistrationHost,
   type MacInput,
   type RetrieveOptions,
@@ -24,7 +25,16 @@ export {
   REGISTRATION_IMAGES,
   type DeviceRegistrationViewGenericProps,
 } from './device_registration_view_generic';
-export { _Step, SummaryData, VerifiedFromMac, VerifiedFromSerial } from './registration_data';
+export {
+  _Fixes,
+  _Step,
+  SummaryData,
+  VerifiedFromMac,
+  VerifiedFromSerial,
+  type Warnings,
+} from './registration_data';
+export { geoInfo } from './geo_info';
+export { FIX_TEXTS, showDeviceNameDialog, showWarningsDialog } from './registration_dialogs';
 export {
   isValidSerialNumber,
   modelItemText,
