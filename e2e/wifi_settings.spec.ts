@@ -13,7 +13,8 @@ import {
 const HOME_PASSWORD = 'stufa-2024';
 const SPARE_REMOTE_ID = 'C8:F0:9E:7A:2B:44';
 const PROGRESS = '.wifi-settings__centre[role="status"]';
-const STEP_MS = 25;
+/** Clock steps short enough to see the shortest progress text (the network search, 1 s). */
+const STEP_MS = 50;
 
 function setUp(page: Page): Locator {
   return visiblePage(page).locator('.wifi-settings');
@@ -44,12 +45,9 @@ async function stepUntil(
 ): Promise<string[]> {
   const seen: string[] = [];
   for (let ran = 0; ran <= limitMs; ran += STEP_MS) {
-    const text = await page
-      .locator(PROGRESS)
-      .first()
-      .textContent({ timeout: 20 })
-      .catch(() => null);
-    if (text !== null && seen.at(-1) !== text) {
+    // Neither call waits: the clock stands still between the steps.
+    const [text] = await page.locator(PROGRESS).allTextContents();
+    if (text !== undefined && seen.at(-1) !== text) {
       seen.push(text);
       await onStep?.(seen);
     }
@@ -91,6 +89,8 @@ async function submitPassword(page: Page, ssid: string, password: string): Promi
 }
 
 test.beforeEach(async ({ page }) => {
+  // Each journey runs the page clock on step by step, a round trip to the page each.
+  test.slow();
   await page.clock.install();
 });
 
