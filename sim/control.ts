@@ -6,9 +6,13 @@ import { JSON_TYPE, type Bytes } from './answers.ts';
 /** A scripted answer: the status and the bytes that replace the endpoint's own answer. */
 export type ScriptedAnswer = { status: number; bytes: Bytes; contentType: string };
 
-/** The next `remaining` requests to `path` get `answer` (or the endpoint's own) after the delays. */
+/**
+ * The next `remaining` requests to `path` (of `method` only, when it is given) get `answer` (or
+ * the endpoint's own) after the delays.
+ */
 export type Script = {
   path: string;
+  method: string | null;
   remaining: number;
   answer: ScriptedAnswer | null;
   delayMs: number;
@@ -41,12 +45,18 @@ function decodeBase64(text: string): Bytes | null {
   }
 }
 
-/** `{"path", "times", "status", "body", "rawBase64", "contentType", "delayMs", "bodyDelayMs"}`. */
+/**
+ * `{"path", "method", "times", "status", "body", "rawBase64", "contentType", "delayMs",
+ * "bodyDelayMs"}`.
+ */
 export function readScript(body: unknown): Script | Invalid {
   if (!isObject(body)) return { invalid: 'a script is a JSON object' };
-  const { path, times = 1, status, rawBase64, contentType } = body;
+  const { path, method, times = 1, status, rawBase64, contentType } = body;
   if (typeof path !== 'string' || path.replace(/^\/+/, '') === '') {
     return { invalid: '"path" must name an endpoint path' };
+  }
+  if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) {
+    return { invalid: '"method" must be an HTTP method such as "POST"' };
   }
   if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
     return { invalid: '"times" must be a whole number, 1 or more' };
@@ -85,7 +95,14 @@ export function readScript(body: unknown): Script | Invalid {
           contentType:
             contentType ?? (rawBase64 === undefined ? JSON_TYPE : 'application/octet-stream'),
         };
-  return { path: path.replace(/^\/+/, ''), remaining: times, answer, delayMs, bodyDelayMs };
+  return {
+    path: path.replace(/^\/+/, ''),
+    method: method === undefined ? null : method.toUpperCase(),
+    remaining: times,
+    answer,
+    delayMs,
+    bodyDelayMs,
+  };
 }
 
 /** `{"data", "notification": {"title", "body"}}`: passed on whole, so only its shape is checked. */

@@ -216,6 +216,14 @@ describe('scripted answers', () => {
     expect(await json(post('echo/42', {}))).toMatchObject({ Success: true });
   });
 
+  it('with a method answers only requests of that method, the others passing by', async () => {
+    await post('__sim/script', { path: 'echo', method: 'post', body: { scripted: true } });
+    const remove = () => call('echo', { method: 'DELETE', body: '{}' });
+    expect(await json(remove())).toMatchObject({ Success: true });
+    expect(await json(post('echo', {}))).toEqual({ scripted: true });
+    expect(await json(post('echo', {}))).toMatchObject({ Success: true });
+  });
+
   it('answers raw bytes with their content type', async () => {
     const bytes = Uint8Array.from([0x3c, 0x68, 0xff, 0xfe]);
     await post('__sim/script', {
@@ -248,6 +256,8 @@ describe('scripted answers', () => {
     ['raw bytes that are not Base64', { path: 'echo', rawBase64: '**' }],
     ['a negative delay', { path: 'echo', delayMs: -1 }],
     ['a body delay that is text', { path: 'echo', bodyDelayMs: '5' }],
+    ['a method that is not a word', { path: 'echo', method: 'PO ST' }],
+    ['a method that is not text', { path: 'echo', method: 1 }],
     ['a list', [{ path: 'echo' }]],
   ])('refuses a script with %s', async (_name, script) => {
     const response = await post('__sim/script', script);

@@ -136,7 +136,7 @@ export class CloudRouter {
       status: 0,
     };
     this.log.push(entry);
-    const script = this._takeScript(path);
+    const script = this._takeScript(request.method, path);
     let status: number;
     let bytes: Bytes;
     let contentType = JSON_TYPE;
@@ -192,8 +192,10 @@ export class CloudRouter {
     }
   }
 
-  private _takeScript(path: string): Script | undefined {
-    const index = this._scripts.findIndex((script) => script.path === path);
+  private _takeScript(method: string, path: string): Script | undefined {
+    const index = this._scripts.findIndex(
+      (script) => script.path === path && (script.method === null || script.method === method),
+    );
     if (index < 0) return undefined;
     const script = this._scripts[index];
     script.remaining -= 1;

@@ -24,4 +24,7 @@ export const accessibleNames = Object.freeze({
   next: 'Next',
   /** The information panel's button that opens a row's register editor. */
   edit: 'Edit',
+  /** The assistance code page's copy buttons. */
+  copyCode: 'Copy code',
+  copyMacAddress: 'Copy MAC address',
 } as const);

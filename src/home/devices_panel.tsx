@@ -58,6 +58,7 @@ import { _getDashboard, _getManageable } from './register_selection';
 import { FitToWidth } from '../util/fit_to_width';
 import { ShrinkToFit } from './shrink_to_fit';
 import { VIEW_MODE_SINK_PX, ViewModeSwitcher } from './view_mode_switcher';
+import type { DeviceSettingsScope } from './settings/device_settings_sheet';
 import './devices_panel.css';
 
 const log = createLog('devices panel');
@@ -96,9 +97,11 @@ const VIEW_MODE_NAMES = [
 /** The index of the week-program panel, shown only for a device with week programs. */
 export const CHRONOS_PANEL_INDEX = 3;
 
-/** Opens the device settings sheet over the open device; a place until the sheet is built. */
-function _showDeviceSettings(_context: ScreenContext): void {
-  log('device settings not available');
+/** Opens the device settings sheet over the open device; its code loads at the first opening. */
+function _showDeviceSettings(scope: DeviceSettingsScope): void {
+  import('./settings/device_settings_sheet')
+    .then(({ _showDeviceSettingsPanel }) => _showDeviceSettingsPanel(scope))
+    .catch(logFailure('settings sheet failed'));
 }
 
 function isNotConnectedError(error: unknown): boolean {
@@ -223,6 +226,7 @@ interface DetailProps {
   readonly switcher: ViewModeSwitcher;
   readonly gridPage: ValueHolder<number>;
   readonly context: ScreenContext;
+  readonly settingsClickNotifier?: ValueHolder<boolean>;
 }
 
 function DetailHeader({
@@ -264,7 +268,15 @@ function DetailHeader({
   );
 }
 
-function DeviceDetail({ device, userCubit, requested, switcher, gridPage, context }: DetailProps) {
+function DeviceDetail({
+  device,
+  userCubit,
+  requested,
+  switcher,
+  gridPage,
+  context,
+  settingsClickNotifier,
+}: DetailProps) {
   const localizations = useAppLocalizations();
   const labels = useToolkitLabels();
   const state = useCubitState(device);
@@ -287,10 +299,21 @@ function DeviceDetail({ device, userCubit, requested, switcher, gridPage, contex
   );
   const header = useRef<HTMLDivElement>(null);
   const panelArea = useRef<HTMLDivElement>(null);
-  const boxes: DetailBoxes = {
-    headerCard: () => boxOf(header.current),
-    panelArea: () => boxOf(panelArea.current),
-  };
+  const boxes = useMemo<DetailBoxes>(
+    () => ({
+      headerCard: () => boxOf(header.current),
+      panelArea: () => boxOf(panelArea.current),
+    }),
+    [],
+  );
+  // The home screen's settings entry opens the sheet of the device shown here.
+  useEffect(
+    () =>
+      settingsClickNotifier?.subscribe(() => {
+        _showDeviceSettings({ context, boxes, userCubit });
+      }),
+    [settingsClickNotifier, context, boxes, userCubit],
+  );
   const fade = useSyncExternalStore(switcher.subscribe, switcher.getSnapshot, switcher.getSnapshot);
   // The week programs asked for on a device without them: the dashboard, selected.
   useEffect(() => {
@@ -354,7 +377,14 @@ function DeviceDetail({ device, userCubit, requested, switcher, gridPage, contex
       <div className="devices-panel__column">
         <div ref={header} className="devices-panel__header-key" data-key="header">
           <DeviceContainerWidget
-            child={<DetailHeader state={state} onSettings={() => _showDeviceSettings(context)} />}
+            child={
+              <DetailHeader
+                state={state}
+                onSettings={() => {
+                  _showDeviceSettings({ context, boxes, userCubit });
+                }}
+              />
+            }
           />
         </div>
         <div
@@ -415,13 +445,6 @@ function DevicesPanelView({ chronoModeModifier, settingsClickNotifier }: Devices
     chronoMode.set(false);
     return chronoMode.subscribe(_toggleCard);
   }, [chronoMode]);
-  useEffect(
-    () =>
-      settingsClickNotifier?.subscribe(() => {
-        if (userCubit.state.activeCubit !== null) _showDeviceSettings(context);
-      }),
-    [settingsClickNotifier, userCubit, context],
-  );
 
   // The panel's indexes, kept across devices.
   const [requested] = useState(() => new ValueHolder(0));
@@ -507,6 +530,7 @@ function DevicesPanelView({ chronoModeModifier, settingsClickNotifier }: Devices
             switcher={switcher}
             gridPage={gridPage}
             context={context}
+            settingsClickNotifier={settingsClickNotifier}
           />
         )}
       </div>

@@ -157,3 +157,29 @@ export {
 export { countingRegister, infoTabs, type InfoMode } from './info_tabs';
 export { OrvikDeviceInfoWidget, type OrvikDeviceInfoWidgetProps } from './orvik_device_info_widget';
 export * from './moravi';
+export { expirationDateText } from './settings/assistance_code_text';
+export { DeviceAssistanceCodeWidget } from './settings/device_assistance_code_widget';
+export { DeviceNotificationsWidget } from './settings/device_notifications_widget';
+export {
+  NotificationLineWidget,
+  type NotificationLineWidgetProps,
+} from './settings/notification_line_widget';
+export {
+  MAX_BOUND_SUFFIX,
+  MIN_BOUND_SUFFIX,
+  NO_NOTIFICATION_VALUE,
+  NotificationValue,
+  enumCandidates,
+  notificationLabel,
+  notificationLines,
+  notificationValueText,
+  sliderDivisions,
+  startingValue,
+  steppedValue,
+  toggledCandidate,
+  type NotificationLineSpec,
+} from './settings/notification_rules';
+export {
+  showNotificationValueDialog,
+  type NotificationValueScope,
+} from './settings/notification_value_dialog';

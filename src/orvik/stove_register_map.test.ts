@@ -62,6 +62,12 @@ describe('the stove register map', () => {
       'firmware_version',
       'operating_hours',
       'ignitions',
+      'calendar_day_week',
+      'calendar_day',
+      'calendar_month',
+      'calendar_year',
+      'clock_hour',
+      'clock_minute',
     ]);
     expect([...stove.groups.get('ventilation')!.registers.keys()]).toEqual([
       OrvikRegisterType.get,

@@ -1,6 +1,7 @@
 import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
 import { CapacitorBleCentral } from './ble/capacitor_ble_central';
 import { CapacitorBrowser } from './browser/capacitor_browser';
+import { CapacitorClipboard } from './clipboard/capacitor_clipboard';
 import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
 import { CapacitorDeviceInfo } from './device_info/capacitor_device_info';
 import { CapacitorPermissions } from './permissions/capacitor_permissions';
@@ -32,6 +33,7 @@ export function createCapacitorPlatform(screen: Screen = new CapacitorScreen()):
     screen,
     browser: new CapacitorBrowser(),
     scanner: new CapacitorScanner(),
+    clipboard: new CapacitorClipboard(),
     location: new CapacitorLocation(),
   };
 }

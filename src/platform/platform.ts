@@ -1,6 +1,7 @@
 import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
 import type { BleCentral } from './ble/ble_central';
 import type { Browser } from './browser/browser';
+import type { Clipboard } from './clipboard/clipboard';
 import type { Connectivity } from './connectivity/connectivity';
 import type { DeviceInfoService } from './device_info/device_info';
 import type { PhoneLocation } from './location/location';
@@ -24,6 +25,7 @@ export interface Platform {
   readonly screen: Screen;
   readonly browser: Browser;
   readonly scanner: Scanner;
+  readonly clipboard: Clipboard;
   readonly location: PhoneLocation;
 }
 

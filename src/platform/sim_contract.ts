@@ -120,6 +120,12 @@ export interface SimBrowserControl {
   readonly opened: readonly string[];
 }
 
+/** The simulated clipboard keeps what the app copied. */
+export interface SimClipboardControl {
+  /** The text the app copied last, or null before its first copy. */
+  readonly text: string | null;
+}
+
 export type SimScanFormats = 'all' | 'qrCode' | 'code39';
 
 export interface SimScannerControl {
@@ -170,6 +176,7 @@ export interface SimControl {
   readonly scanner?: SimScannerControl;
   readonly location?: SimLocationControl;
   readonly browser: SimBrowserControl;
+  readonly clipboard: SimClipboardControl;
 }
 
 /**

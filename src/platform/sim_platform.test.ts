@@ -107,6 +107,14 @@ describe('installSimControl', () => {
     expect(sim.browser.opened).toEqual(['https://example.com/a', 'https://example.com/b']);
   });
 
+  it('shows the text copied last, none before the first copy', async () => {
+    const { platform, sim } = installed();
+    expect(sim.clipboard.text).toBeNull();
+    await platform.clipboard.write('123456');
+    await platform.clipboard.write('A4CF12B0C3D1');
+    expect(sim.clipboard.text).toBe('A4CF12B0C3D1');
+  });
+
   it('drives the scanner: detections to the running scan, its formats, the permission answer', async () => {
     const { platform, sim } = installed();
     const scanner = sim.scanner!;

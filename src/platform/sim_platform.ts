@@ -4,6 +4,7 @@ import { SimAppLifecycle } from './app_lifecycle/sim_app_lifecycle';
 import { createSimBluetoothControl } from './ble/sim_bluetooth_control';
 import { SimBleCentral } from './ble/sim_ble_central';
 import { SimBrowser } from './browser/sim_browser';
+import { SimClipboard } from './clipboard/sim_clipboard';
 import { hostDemoWifiModules } from '../../sim/demo_modules.ts';
 import type { NetworkKind } from './connectivity/connectivity';
 import { SimConnectivity } from './connectivity/sim_connectivity';
@@ -42,6 +43,7 @@ export interface SimPlatform extends Platform {
   readonly screen: SimScreen;
   readonly browser: SimBrowser;
   readonly scanner: SimScanner;
+  readonly clipboard: SimClipboard;
   readonly location: SimLocation;
 }
 
@@ -80,6 +82,7 @@ export function createSimPlatform(options: SimPlatformOptions = {}): SimPlatform
     screen: options.screen ?? new SimScreen(),
     browser: new SimBrowser(),
     scanner: new SimScanner(),
+    clipboard: new SimClipboard(),
     location: new SimLocation(permissions),
   };
 }
@@ -176,6 +179,11 @@ export function installSimControl(
       emit: (texts) => platform.scanner.emit(texts),
       active: () => platform.scanner.active(),
       setPermission: (answer) => platform.scanner.setPermission(answer),
+    },
+    clipboard: {
+      get text() {
+        return platform.clipboard.text;
+      },
     },
     location: {
       set: (position) => platform.location.set(position),

@@ -144,7 +144,7 @@ export function inPage() {
   return within(visiblePage());
 }
 
-/** Waits for an element of the page on screen (the page itself loads lazily). */
+/** Waits for an element of the page on screen (the page itself loads lazily, slowly on a busy machine). */
 export function findInPage(role: ByRoleMatcher, options?: ByRoleOptions): Promise<HTMLElement> {
-  return vi.waitFor(() => within(visiblePage()).getByRole(role, options), { timeout: 3000 });
+  return vi.waitFor(() => within(visiblePage()).getByRole(role, options), { timeout: 10_000 });
 }

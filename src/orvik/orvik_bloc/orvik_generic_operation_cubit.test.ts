@@ -515,6 +515,43 @@ describe('device settings', () => {
       expect(copy.assistanceCode).toMatch(/^\d{6}$/);
     });
 
+    const validCode = async () =>
+      withJson(await deviceInfo(), [
+        ['assistance_code', '111111'],
+        ['assistance_code_end_date', '2999-01-01T00:00:00'],
+      ]);
+
+    it('a renewal whose new code is refused hands over the record without the revoked code', async () => {
+      await scriptAnswer(cloud, {
+        path: 'generateAssistanceCode',
+        method: 'POST',
+        body: { Success: false, Error: '1318' },
+      });
+      const info = await validCode();
+      const final = await finalOf(() => cell.generateAssistanceCode(info, false, user));
+      expectRefusal(final.error, OrvikErrorCode.orvikServerError, '1318');
+      expect(methods()).toEqual(['DELETE', 'POST']);
+      const copy = handedInfo();
+      expect(copy.json.get('assistance_code')).toBeNull();
+      expect(copy.json.get('assistance_code_end_date')).toBeNull();
+      expect(copy.assistanceCode).toBe('');
+      expect(info.json.get('assistance_code')).toBe('111111');
+    });
+
+    it('a renewal whose removal is refused sends no new request and hands over nothing', async () => {
+      await scriptAnswer(cloud, {
+        path: 'generateAssistanceCode',
+        method: 'DELETE',
+        body: { Success: false, Error: '1318' },
+      });
+      const final = await finalOf(async () =>
+        cell.generateAssistanceCode(await validCode(), false, user),
+      );
+      expectRefusal(final.error, OrvikErrorCode.orvikServerError, '1318');
+      expect(methods()).toEqual(['DELETE']);
+      expect(followUps).toEqual([]);
+    });
+
     it('with remove sends only the removal and clears both keys', async () => {
       const info = withJson(await deviceInfo(), [
         ['assistance_code', '111111'],

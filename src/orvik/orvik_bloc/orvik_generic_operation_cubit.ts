@@ -272,20 +272,33 @@ export class OrvikGenericOperationCubit extends Cubit<OrvikGenericOperationState
   ): Promise<void> {
     return this._perform(async () => {
       const { idDevice, idProduct } = idsOf(deviceInfo);
-      if (!remove && deviceInfo.assistanceCode !== '') {
+      const withCode = (code: JsonValue, endDate: JsonValue) =>
+        changedCopy(deviceInfo, [
+          ['assistance_code', code],
+          ['assistance_code_end_date', endDate],
+        ]);
+      const renewal = !remove && deviceInfo.assistanceCode !== '';
+      if (renewal) {
         await this._client.deviceSetAssistanceCode(idDevice, idProduct, true, user.tokens);
       }
-      const answer = await this._client.deviceSetAssistanceCode(
-        idDevice,
-        idProduct,
-        remove,
-        user.tokens,
-      );
+      let answer: JsonMap;
+      try {
+        answer = await this._client.deviceSetAssistanceCode(
+          idDevice,
+          idProduct,
+          remove,
+          user.tokens,
+        );
+      } catch (error) {
+        // The old code is revoked already: it must not stay on screen to be handed out.
+        if (renewal) this._handInfo(withCode(null, null));
+        throw error;
+      }
       this._handInfo(
-        changedCopy(deviceInfo, [
-          ['assistance_code', answer.get('assistance_code') ?? null],
-          ['assistance_code_end_date', answer.get('assistance_code_end_date') ?? null],
-        ]),
+        withCode(
+          answer.get('assistance_code') ?? null,
+          answer.get('assistance_code_end_date') ?? null,
+        ),
       );
     });
   }
