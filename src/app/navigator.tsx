@@ -1,4 +1,3 @@
-import { menuController } from '@ionic/core/components';
 import {
   createContext,
   useContext,
@@ -38,6 +37,17 @@ import {
 } from './navigator_routes';
 
 const log = createLog('navigator');
+
+/**
+ * The open drawer of the pages, if any. Drawers are made when first opened, so the menu
+ * controller's code is not needed to find one.
+ */
+async function openDrawer(): Promise<HTMLIonMenuElement | undefined> {
+  for (const menu of document.querySelectorAll('ion-menu')) {
+    if (typeof menu.isOpen === 'function' && (await menu.isOpen())) return menu;
+  }
+  return undefined;
+}
 
 /** How long a step through the history may take before the navigator stops waiting for it. */
 export const HISTORY_STEP_TIMEOUT_MS = 3000;
@@ -333,7 +343,7 @@ export class NavigatorState implements DialogRouteListener {
 
   private async _back(): Promise<void> {
     if (this._dialogs.closeTop()) return;
-    const drawer = await menuController.getOpen();
+    const drawer = await openDrawer();
     if (drawer !== undefined) {
       await drawer.close();
       return;

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { useValueHolder, type ValueHolder } from '../util';
 import './device_view_mode_buttons.css';
+import { Ionicon } from '../util/icons';
 
 const PRIMARY = 'var(--ion-color-primary)';
 const ON_PRIMARY = 'var(--ion-color-primary-contrast)';
@@ -59,7 +59,7 @@ export function DeviceViewModeButtons({
             selectedIndex.set(index);
           }}
         >
-          <IonIcon icon={icon} aria-hidden="true" />
+          <Ionicon icon={icon} />
         </button>
       ))}
     </div>

@@ -33,6 +33,8 @@ async function openDevice(name: string): Promise<void> {
     fireEvent.click(card);
   });
   await findInPage('heading', { name });
+  // The detail's own chunk has loaded.
+  await findInPage('tab', { name: 'Dashboard' });
 }
 
 /** Lets the forced read of a selected device finish. */

@@ -1,46 +1,26 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/core';
 import {
-  createOutline,
-  informationCircleOutline,
-  listOutline,
-  settingsSharp,
-  timerOutline,
-} from 'ionicons/icons';
-import {
+  lazy,
   memo,
+  Suspense,
   useEffect,
-  useMemo,
-  useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type TransitionEvent,
 } from 'react';
 import { usePageRoute } from '../app/navigator';
 import { useUserCubit } from '../app/user_cubit_context';
-import { useAppLocalizations, useToolkitLabels } from '../gen_l10n';
+import { useAppLocalizations } from '../gen_l10n';
 import { setDevicesPanelShown } from '../orvik/orvik_bloc/devices_panel_shown';
 import type { OrvikDeviceCubit } from '../orvik/orvik_bloc/orvik_device_cubit';
 import type { OrvikDeviceState } from '../orvik/orvik_bloc/orvik_device_state';
 import type { OrvikUserCubit } from '../orvik/orvik_bloc/orvik_user_cubit';
 import type { OrvikUserState } from '../orvik/orvik_bloc/orvik_user_state';
-import { OrvikErrorCode, OrvikException } from '../orvik/orvik_exception';
-import { useCubitListener, useCubitSelector, useCubitState } from '../platform/cubit_react';
+import { useCubitSelector, useCubitState } from '../platform/cubit_react';
 import { createLog } from '../platform/log';
-import {
-  capitalize,
-  initDeviceRegistration,
-  QxActionItem,
-  showQxDialog,
-  useScreenContext,
-  ValueHolder,
-  type ScreenContext,
-} from '../util';
-import { accessibleNames } from './accessible_names';
+import { capitalize, initDeviceRegistration, useScreenContext, ValueHolder } from '../util';
 import { badgeLook } from './device_badge';
-import { DeviceContainerWidget } from './device_container_widget';
-import { DeviceViewModeButtons } from './device_view_mode_buttons';
 import {
   devicesPanelRouteObserver,
   type DevicesPanelRouteObserver,
@@ -48,18 +28,15 @@ import {
 } from './devices_panel_route_observer';
 import { SLIDE_EASING, SLIDE_MS } from './elastic_curve';
 import { homeIcons } from './home_icons';
-import { ChronosPanel } from './chronos/chronos_panel';
-import { OnOffWidget } from './on_off_widget';
-import { OrvikDeviceInfoWidget } from './orvik_device_info_widget';
-import { PanelType } from './panel_type';
-import { _showDeviceRegisterEditDialog, type DetailBoxes } from './register_edit_sheet';
-import { OtherRegistersPanel } from './register_grid';
-import { _getDashboard, _getManageable } from './register_selection';
-import { FitToWidth } from '../util/fit_to_width';
 import { ShrinkToFit } from './shrink_to_fit';
-import { VIEW_MODE_SINK_PX, ViewModeSwitcher } from './view_mode_switcher';
-import type { DeviceSettingsScope } from './settings/device_settings_sheet';
+import { ViewModeSwitcher } from './view_mode_switcher';
 import './devices_panel.css';
+import { Ionicon } from '../util/icons';
+
+// The detail comes in a chunk of its own, when a device opens.
+const DeviceDetail = lazy(() =>
+  import('./device_detail').then((module) => ({ default: module.DeviceDetail })),
+);
 
 const log = createLog('devices panel');
 
@@ -77,41 +54,6 @@ export function _filterOrvikUserState(previous: OrvikUserState, current: OrvikUs
   return (
     current.activeCubit !== previous.activeCubit || current.devicesCubits !== previous.devicesCubits
   );
-}
-
-/** The view-mode buttons' icons: dashboard, settings, information and, with week programs, programs. */
-export const VIEW_MODE_ICONS = [
-  listOutline,
-  createOutline,
-  informationCircleOutline,
-  timerOutline,
-] as const;
-
-const VIEW_MODE_NAMES = [
-  accessibleNames.dashboard,
-  accessibleNames.settingsPanel,
-  accessibleNames.information,
-  accessibleNames.programs,
-] as const;
-
-/** The index of the week-program panel, shown only for a device with week programs. */
-export const CHRONOS_PANEL_INDEX = 3;
-
-/** Opens the device settings sheet over the open device; its code loads at the first opening. */
-function _showDeviceSettings(scope: DeviceSettingsScope): void {
-  import('./settings/device_settings_sheet')
-    .then(({ _showDeviceSettingsPanel }) => _showDeviceSettingsPanel(scope))
-    .catch(logFailure('settings sheet failed'));
-}
-
-function isNotConnectedError(error: unknown): boolean {
-  return (
-    error instanceof OrvikException && error.errorCode === OrvikErrorCode.deviceNotConnectedToZavok
-  );
-}
-
-function boxOf(element: HTMLElement | null): DOMRect | null {
-  return element === null ? null : element.getBoundingClientRect();
 }
 
 /** Keeps `devicesPanelShown` true exactly while the page holding the panel is on top. */
@@ -146,7 +88,7 @@ function CommunicationBadge({ state }: { readonly state: OrvikDeviceState }) {
         } as CSSProperties
       }
     >
-      <IonIcon icon={homeIcons[look.icon]} aria-hidden="true" />
+      <Ionicon icon={homeIcons[look.icon]} />
     </span>
   );
 }
@@ -216,202 +158,6 @@ function DevicesList({
         ))}
       </ul>
     </IonContent>
-  );
-}
-
-interface DetailProps {
-  readonly device: OrvikDeviceCubit;
-  readonly userCubit: OrvikUserCubit;
-  readonly requested: ValueHolder<number>;
-  readonly switcher: ViewModeSwitcher;
-  readonly gridPage: ValueHolder<number>;
-  readonly context: ScreenContext;
-  readonly settingsClickNotifier?: ValueHolder<boolean>;
-}
-
-function DetailHeader({
-  state,
-  onSettings,
-}: {
-  readonly state: OrvikDeviceState;
-  readonly onSettings: () => void;
-}) {
-  const localizations = useAppLocalizations();
-  const labels = useToolkitLabels();
-  const { info } = state;
-  const code = info.assistanceCode;
-  return (
-    <div className="devices-panel__header">
-      <div className="devices-panel__header-row">
-        <div className="devices-panel__header-lines">
-          <FitToWidth>{`${capitalize(localizations.serialNumber)}: ${info.serialNumber}`}</FitToWidth>
-          <FitToWidth>{`${capitalize(localizations.macAddress)}: ${info.macAddress}`}</FitToWidth>
-          <FitToWidth>
-            {`${capitalize(localizations.assistanceCode)}: ${code === '' ? localizations.expired : code}`}
-          </FitToWidth>
-        </div>
-        <button
-          type="button"
-          className="devices-panel__gear"
-          aria-label={accessibleNames.deviceSettings}
-          onClick={onSettings}
-        >
-          <IonIcon icon={settingsSharp} aria-hidden="true" />
-        </button>
-      </div>
-      <OnOffWidget
-        deviceState={state}
-        localizations={localizations}
-        materialLocalizations={labels}
-      />
-    </div>
-  );
-}
-
-function DeviceDetail({
-  device,
-  userCubit,
-  requested,
-  switcher,
-  gridPage,
-  context,
-  settingsClickNotifier,
-}: DetailProps) {
-  const localizations = useAppLocalizations();
-  const labels = useToolkitLabels();
-  const state = useCubitState(device);
-  const registersCubit = state.registersCubit;
-  const writing = useCubitSelector(registersCubit, (s) => s.writingKeys !== null);
-  useCubitListener(registersCubit, (registersState) => {
-    if (!isNotConnectedError(registersState.error)) return;
-    showQxDialog(
-      [new QxActionItem(labels.okButtonLabel)],
-      context,
-      localizations.deviceNotConnectedToZavok,
-      localizations.attention,
-    ).catch(logFailure('dialog failed'));
-  });
-  const registers = registersCubit.registers;
-  const hasChronos = registers.chronos.size > 0;
-  const groups = useMemo(
-    () => [_getDashboard(registers), _getManageable(registers)] as const,
-    [registers],
-  );
-  const header = useRef<HTMLDivElement>(null);
-  const panelArea = useRef<HTMLDivElement>(null);
-  const boxes = useMemo<DetailBoxes>(
-    () => ({
-      headerCard: () => boxOf(header.current),
-      panelArea: () => boxOf(panelArea.current),
-    }),
-    [],
-  );
-  // The home screen's settings entry opens the sheet of the device shown here.
-  useEffect(
-    () =>
-      settingsClickNotifier?.subscribe(() => {
-        _showDeviceSettings({ context, boxes, userCubit });
-      }),
-    [settingsClickNotifier, context, boxes, userCubit],
-  );
-  const fade = useSyncExternalStore(switcher.subscribe, switcher.getSnapshot, switcher.getSnapshot);
-  // The week programs asked for on a device without them: the dashboard, selected.
-  useEffect(() => {
-    if (hasChronos) return;
-    if (
-      switcher.snapshot.shown !== CHRONOS_PANEL_INDEX &&
-      requested.value !== CHRONOS_PANEL_INDEX
-    ) {
-      return;
-    }
-    switcher.jumpTo(0);
-    requested.set(0);
-  }, [hasChronos, requested, switcher]);
-  const shown = !hasChronos && fade.shown === CHRONOS_PANEL_INDEX ? 0 : fade.shown;
-  const count = hasChronos ? VIEW_MODE_ICONS.length : CHRONOS_PANEL_INDEX;
-  const onEdit = (editor: Parameters<typeof _showDeviceRegisterEditDialog>[1]) => {
-    _showDeviceRegisterEditDialog({ context, boxes, userCubit }, editor).catch(
-      logFailure('editor sheet failed'),
-    );
-  };
-
-  let panel;
-  if (shown === 0 || shown === 1) {
-    panel = (
-      <OtherRegistersPanel
-        canCommunicate={state.canCommunicate}
-        groups={groups[shown]}
-        localizations={localizations}
-        materialLocalizations={labels}
-        panelType={shown === 0 ? PanelType.dashboard : PanelType.settings}
-        registersCubit={registersCubit}
-        gridPage={gridPage}
-        onEdit={onEdit}
-      />
-    );
-  } else if (shown === 2) {
-    panel = <OrvikDeviceInfoWidget deviceState={state} onEdit={onEdit} />;
-  } else {
-    panel = (
-      <DeviceContainerWidget
-        child={
-          <ChronosPanel
-            canCommunicate={state.canCommunicate}
-            localizations={localizations}
-            materialLocalizations={labels}
-            registersCubit={registersCubit}
-            onEdit={onEdit}
-          />
-        }
-      />
-    );
-  }
-  const out = fade.direction === 'out';
-  const panelStyle: CSSProperties = {
-    opacity: out ? 0 : 1,
-    transform: `translateY(${out ? VIEW_MODE_SINK_PX : 0}px)`,
-    transition: `opacity ${fade.durationMs}ms linear, transform ${fade.durationMs}ms linear`,
-  };
-  return (
-    <div className="devices-panel__detail" data-writing={writing}>
-      <div className="devices-panel__column">
-        <div ref={header} className="devices-panel__header-key" data-key="header">
-          <DeviceContainerWidget
-            child={
-              <DetailHeader
-                state={state}
-                onSettings={() => {
-                  _showDeviceSettings({ context, boxes, userCubit });
-                }}
-              />
-            }
-          />
-        </div>
-        <div
-          ref={panelArea}
-          id="devices-panel-area"
-          role="tabpanel"
-          className="devices-panel__panel-area"
-          data-key="panel-area"
-        >
-          <div
-            className="devices-panel__panel"
-            data-shown={shown}
-            data-fade={fade.direction}
-            style={panelStyle}
-          >
-            {panel}
-          </div>
-        </div>
-        <DeviceViewModeButtons
-          icons={VIEW_MODE_ICONS.slice(0, count)}
-          names={VIEW_MODE_NAMES.slice(0, count)}
-          selectedIndex={requested}
-          panelId="devices-panel-area"
-        />
-      </div>
-      {writing && <IonSpinner className="devices-panel__spinner" />}
-    </div>
   );
 }
 
@@ -523,15 +269,17 @@ function DevicesPanelView({ chronoModeModifier, settingsClickNotifier }: Devices
         }}
       >
         {active !== null && (
-          <DeviceDetail
-            device={active}
-            userCubit={userCubit}
-            requested={requested}
-            switcher={switcher}
-            gridPage={gridPage}
-            context={context}
-            settingsClickNotifier={settingsClickNotifier}
-          />
+          <Suspense fallback={<IonSpinner className="devices-panel__spinner" />}>
+            <DeviceDetail
+              device={active}
+              userCubit={userCubit}
+              requested={requested}
+              switcher={switcher}
+              gridPage={gridPage}
+              context={context}
+              settingsClickNotifier={settingsClickNotifier}
+            />
+          </Suspense>
         )}
       </div>
     </div>

@@ -1,6 +1,5 @@
 // The home screen's title row for a signed-in user: the device list's title with the add button,
 // or the open device's name with the way back to the list.
-import { IonIcon } from '@ionic/react';
 import { useAppLocalizations, useToolkitLabels } from '../gen_l10n';
 import type { OrvikDeviceCubit } from '../orvik/orvik_bloc/orvik_device_cubit';
 import type { OrvikDeviceState } from '../orvik/orvik_bloc/orvik_device_state';
@@ -8,6 +7,7 @@ import { useCubitSelector } from '../platform/cubit_react';
 import { capitalize } from '../util';
 import { accessibleNames } from './accessible_names';
 import { homeIcons } from './home_icons';
+import { Ionicon } from '../util/icons';
 
 function TitleText({ text }: { readonly text: string }) {
   return <h1 className="home-view__title orvik-headline-small">{text}</h1>;
@@ -35,7 +35,7 @@ function TitleIconButton({
 }) {
   return (
     <button type="button" className="orvik-page__icon-button" aria-label={label} onClick={onClick}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Ionicon icon={icon} />
     </button>
   );
 }

@@ -37,8 +37,11 @@ function drawerEntries(): string[] {
     .map((button) => button.textContent ?? '');
 }
 
+/** Opens the drawer unless it is open; its content is made at the first opening. */
 async function openDrawer(): Promise<void> {
+  if ((await document.querySelector('ion-menu')?.isOpen()) === true) return;
   await userEvent.click(await findInPage('button', { name: 'User' }));
+  await screen.findByRole('navigation', { name: 'User', hidden: true });
 }
 
 async function tapDrawerEntry(label: string): Promise<void> {
@@ -61,6 +64,7 @@ describe('the drawer', () => {
   it('lists the signed-in entries in order, the e-mail above them and the version below', async () => {
     renderHome(homeAppState(demoUserCell(world)));
     await findInPage('heading', { name: 'Devices list' });
+    await openDrawer();
     expect(drawerEntries()).toEqual([
       'settings',
       'add device',
@@ -86,6 +90,7 @@ describe('the drawer', () => {
   it('signed out with a user state, opens the privacy page in the browser and pushes nothing', async () => {
     const home = renderHome(homeAppState(demoUserCell(world, [], { user: null })));
     await findInPage('heading', { name: /^To begin using app/ });
+    await openDrawer();
     expect(drawerEntries()).toEqual(['settings', 'privacy', 'user manual']);
     expect(drawer().getByText('No user logged')).toBeInTheDocument();
 
@@ -102,12 +107,14 @@ describe('the drawer', () => {
     template.delete('link_manual_lang');
     renderHome(homeAppState(demoUserCell(world, [], { user: null, template })));
     await findInPage('heading', { name: /^To begin using app/ });
+    await openDrawer();
     expect(drawerEntries()).toEqual(['settings', 'privacy']);
   });
 
   it('without a user cell holds the header, the settings and the name line only', async () => {
     const home = renderHome(homeAppState(null));
     await findInPage('heading', { name: /^To begin using app/ });
+    await openDrawer();
     expect(drawerEntries()).toEqual(['settings']);
     expect(drawer().getByText('No user logged')).toBeInTheDocument();
     expect(drawer().getByText(`${APP_NAME} (${APP_VERSION})`)).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBackHandler, useNavigator, type NavigatorState } from '../app/navigator';
 import { useAppLocalizations } from '../gen_l10n';
 import { devicesPanelShown } from '../orvik/orvik_bloc/devices_panel_shown';
@@ -24,7 +24,6 @@ import {
   type ValueHolder,
 } from '../util';
 import { BleStatusWidget } from './ble_status_widget';
-import { DevicesPanel } from './devices_panel';
 import {
   _switchCommunicationMode,
   askExitApp,
@@ -35,9 +34,15 @@ import {
 import { HomeDrawer } from './home_drawer';
 import { HomeLanding } from './home_landing';
 import { AddDeviceButton, CloseDeviceButton, DevicesListTitle, DeviceTitle } from './home_title';
+import type { DevicesPanelProps } from './devices_panel';
 import { ModeIconButton } from './mode_icon_button';
 import { runWifiBandNotice } from './wifi_band_notice';
 import './home_view.css';
+
+// Only a signed-in user has devices: the panel and its pull-to-refresh come in a chunk of their own.
+const DevicesPanel = lazy(() =>
+  import('./devices_panel').then((module) => ({ default: module.DevicesPanel })),
+);
 
 const log = createLog('home');
 
@@ -119,6 +124,19 @@ interface PageProps {
   readonly settingsClickNotifier: ValueHolder<boolean>;
   readonly context: ScreenContext;
   readonly navigator: NavigatorState | null;
+  /** Called once the devices panel, loaded with its chunk, is on screen and has set its flag. */
+  readonly onDevicesPanelShown?: () => void;
+}
+
+/** The devices panel once its chunk has loaded; its own effects have run when it reports. */
+function LoadedDevicesPanel({
+  onShown,
+  ...props
+}: DevicesPanelProps & { readonly onShown: (() => void) | undefined }) {
+  useEffect(() => {
+    onShown?.();
+  }, [onShown]);
+  return <DevicesPanel {...props} />;
 }
 
 /** The page built from the app state and, with a user cell, its state. */
@@ -129,6 +147,7 @@ function HomePage({
   settingsClickNotifier,
   context,
   navigator,
+  onDevicesPanelShown,
 }: PageProps) {
   const localizations = useAppLocalizations();
   const theme = useThemeData();
@@ -189,10 +208,13 @@ function HomePage({
     body = (
       <div className="home-view__stack">
         <div className="home-view__panel">
-          <DevicesPanel
-            chronoModeModifier={chronoModeModifier}
-            settingsClickNotifier={settingsClickNotifier}
-          />
+          <Suspense fallback={null}>
+            <LoadedDevicesPanel
+              chronoModeModifier={chronoModeModifier}
+              settingsClickNotifier={settingsClickNotifier}
+              onShown={onDevicesPanelShown}
+            />
+          </Suspense>
         </div>
         {mode === OrvikClientMode.ble && (
           <div className="home-view__banner">
@@ -283,6 +305,11 @@ function UserHomePage({
   );
   // One forced push at a time: renders before it has landed would stack a second consent screen.
   const privacyPending = useRef(false);
+  // The devices panel comes after the page's first render with a user: the check runs again then.
+  const [, setPanelArrivals] = useState(0);
+  const onDevicesPanelShown = useCallback(() => {
+    setPanelArrivals((count) => count + 1);
+  }, []);
   useEffect(() => {
     if (privacyPending.current || navigator === null) return;
     if (!devicesPanelShown() || orvikUserState.isPrivacyValid) return;
@@ -294,7 +321,13 @@ function UserHomePage({
         privacyPending.current = false;
       });
   });
-  return <HomePage {...props} orvikUserState={orvikUserState} />;
+  return (
+    <HomePage
+      {...props}
+      orvikUserState={orvikUserState}
+      onDevicesPanelShown={onDevicesPanelShown}
+    />
+  );
 }
 
 export interface HomeViewProps {

@@ -93,13 +93,8 @@ export {
   viewModeButtonStyle,
   type DeviceViewModeButtonsProps,
 } from './device_view_mode_buttons';
-export {
-  _filterOrvikUserState,
-  CHRONOS_PANEL_INDEX,
-  DevicesPanel,
-  VIEW_MODE_ICONS,
-  type DevicesPanelProps,
-} from './devices_panel';
+export { CHRONOS_PANEL_INDEX, VIEW_MODE_ICONS } from './device_detail';
+export { _filterOrvikUserState, DevicesPanel, type DevicesPanelProps } from './devices_panel';
 export {
   BADGE_DISABLED_COLOR,
   BADGE_LOCAL_COLOR,
@@ -183,3 +178,34 @@ export {
   showNotificationValueDialog,
   type NotificationValueScope,
 } from './settings/notification_value_dialog';
+export {
+  _getSettingLabel,
+  DeviceSettingId,
+  deviceSettingIdValues,
+  offeredSettings,
+  type OfferedSettingsSource,
+} from './settings/device_setting_id';
+export {
+  applianceWeekday,
+  CLOCK_REGISTER_KEYS,
+  dateTime,
+  dateTimeWrite,
+  type TimeOfDay,
+} from './settings/date_time';
+export {
+  _operationListener,
+  DeviceSettingWidget,
+  SettingPageLayout,
+  useSettingOperation,
+  type DeviceSettingWidgetFrameProps,
+  type DeviceSettingWidgetProps,
+  type OperationListenerScope,
+} from './settings/device_setting_widget';
+export {
+  _showDeviceSettingsPanel,
+  deviceSettingsSheetSize,
+  type DeviceSettingsScope,
+} from './settings/device_settings_sheet';
+export { default as DeviceNameWidget } from './settings/device_name_widget';
+export { default as DevicePositionWidget } from './settings/device_position_widget';
+export { default as DeviceDateTimeWidget } from './settings/device_date_time_widget';

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useAppLocalizations } from '../gen_l10n';
@@ -8,6 +7,7 @@ import { homeIcons } from './home_icons';
 import { LongPressRecognizer } from './long_press';
 import { ModeIconKind, modeIndicator, modeName, modeTooltip } from './mode_icon';
 import './mode_icon_button.css';
+import { Ionicon } from '../util/icons';
 
 const iconOf: Readonly<Record<ModeIconKind, string>> = {
   [ModeIconKind.wifiOff]: homeIcons.wifiOff,
@@ -96,7 +96,7 @@ export function ModeIconButton({ mode, connectivity, onLongPress }: ModeIconButt
           setTooltip((shown) => (shown === null ? tooltipTop(button) : null));
         }}
       >
-        <IonIcon icon={iconOf[indicator.icon]} aria-hidden="true" />
+        <Ionicon icon={iconOf[indicator.icon]} />
       </button>
       {tooltipShown &&
         // Over the whole screen: the app bar clips what stands inside it.

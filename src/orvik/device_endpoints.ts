@@ -174,8 +174,11 @@ export async function deviceRegister(
 }
 
 /**
- * Changes the device's name, position or notification choices. What is not given goes as null
- * ("" for the position), and the place's fields go empty: the device cloud keeps those.
+ * Changes the device's name, position or notification choices. What is not given goes as null,
+ * except the position, which goes as "", and the place's fields and "module_type" go empty. The
+ * device cloud keeps its stored value for a null field and for an empty "country", "state",
+ * "city" or "module_type", but stores "geo_info" as sent: "" erases the position, so a caller
+ * that changes something else passes the record's current position.
  */
 export async function deviceUpdateData(
   client: OrvikClient,

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBackSharp } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useBackHandler, useNavigator, usePageRoute, type NavigatorState } from '../app/navigator';
@@ -26,6 +25,7 @@ import { PrivacyFormFields } from '../util/privacy_form_fields';
 import { PrivacyMap, type PrivacyAnswers } from '../util/privacy_map';
 import { answersToSend, canSendAnswers } from './privacy_answers';
 import './privacy_view.css';
+import { Ionicon } from '../util/icons';
 
 const log = createLog('privacy');
 
@@ -208,7 +208,7 @@ export function PrivacyView({ forced }: PrivacyViewProps) {
           aria-label={labels.backButtonLabel}
           onClick={() => navigator?.maybePop()}
         >
-          <IonIcon icon={arrowBackSharp} aria-hidden="true" />
+          <Ionicon icon={arrowBackSharp} />
         </button>
       }
       body={body}

@@ -148,7 +148,7 @@ describe('a page of allowed values', () => {
     expect(platform.preferences.snapshot()['/theme']).toBe('2');
     expect(navigator().pages).toHaveLength(2);
     // One check mark, in the theme's secondary colour.
-    const marks = topPage().querySelectorAll('ion-icon[color="secondary"]');
+    const marks = topPage().querySelectorAll('.qx-ionicon[data-color="secondary"]');
     expect(marks).toHaveLength(1);
   });
 

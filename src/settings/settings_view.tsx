@@ -1,4 +1,4 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { checkmarkSharp, chevronForwardSharp } from 'ionicons/icons';
 import { Fragment, type ReactNode } from 'react';
 import { useNavigator } from '../app/navigator';
@@ -23,6 +23,7 @@ import {
 } from './settings_rows';
 import { SettingsValues, type SettingValue, type SettingsValuesMap } from './settings_values';
 import './settings_view.css';
+import { Ionicon } from '../util/icons';
 
 const log = createLog('settings view');
 
@@ -101,7 +102,7 @@ function MenuList({ title, rows }: { readonly title: string; readonly rows: read
         (row) => (
           <div role="listitem">
             <Row
-              trailing={<IonIcon icon={chevronForwardSharp} aria-hidden="true" />}
+              trailing={<Ionicon icon={chevronForwardSharp} />}
               onClick={() => {
                 navigator?.push(SETTINGS_ROUTE, row.path).catch((error: unknown) => {
                   log('push failed', error);
@@ -135,11 +136,7 @@ function ChoiceList({
         (row) => (
           <Row
             radio={{ checked: row.checked }}
-            trailing={
-              row.checked ? (
-                <IonIcon icon={checkmarkSharp} color="secondary" aria-hidden="true" />
-              ) : null
-            }
+            trailing={row.checked ? <Ionicon icon={checkmarkSharp} color="secondary" /> : null}
             onClick={() => {
               onChoose(row.value);
             }}

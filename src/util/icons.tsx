@@ -1,5 +1,7 @@
 // Material icons used by the shared dialogs and screens, drawn inline so that nothing is fetched at
-// run time.
+// run time, and the icons of Ionic's set, drawn without the icon component.
+import type { CSSProperties } from 'react';
+import './icons.css';
 
 const paths = {
   visibility:
@@ -59,5 +61,50 @@ export function Icon({ name, slot }: { readonly name: IconName; readonly slot?: 
     >
       <path fill="currentColor" d={paths[name]} />
     </svg>
+  );
+}
+
+// An icon of Ionic's set is an SVG whose look comes from the icon component's style sheet; drawn
+// as a mask, it carries that style itself.
+const IONICON_STYLE =
+  '<style>.ionicon{fill:#000;stroke:#000}.ionicon-fill-none{fill:none}' +
+  '.ionicon-stroke-width{stroke-width:32px}</style>';
+const ioniconMasks = new Map<string, string>();
+
+/** The CSS image of an icon of Ionic's set (a value of `ionicons/icons`). */
+export function ioniconMask(icon: string): string {
+  const known = ioniconMasks.get(icon);
+  if (known !== undefined) return known;
+  const svg = icon.slice(icon.indexOf(',') + 1);
+  const tagEnd = svg.indexOf('>') + 1;
+  const styled = svg.slice(0, tagEnd) + IONICON_STYLE + svg.slice(tagEnd);
+  const mask = `url("data:image/svg+xml,${encodeURIComponent(styled)}")`;
+  ioniconMasks.set(icon, mask);
+  return mask;
+}
+
+export interface IoniconProps {
+  /** A value of `ionicons/icons`. */
+  readonly icon: string;
+  readonly className?: string;
+  /** A colour of the theme by name ("primary", "secondary"); otherwise the text colour. */
+  readonly color?: string;
+}
+
+/**
+ * A decorative icon of Ionic's set in the current text colour, one em square; the control around
+ * it carries the name. It needs none of the icon component's code, which the first screen spares.
+ */
+export function Ionicon({ icon, className, color }: IoniconProps) {
+  const mask = ioniconMask(icon);
+  const style: CSSProperties = { WebkitMaskImage: mask, maskImage: mask };
+  if (color !== undefined) style.color = `var(--ion-color-${color})`;
+  return (
+    <span
+      className={className === undefined ? 'qx-ionicon' : `qx-ionicon ${className}`}
+      data-color={color}
+      style={style}
+      aria-hidden="true"
+    />
   );
 }

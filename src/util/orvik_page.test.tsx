@@ -157,20 +157,29 @@ describe('OrvikPage app bar action', () => {
     expect(plain.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });
 
-  it('opens the drawer only from the person icon: its edge swipe is off', async () => {
+  it('makes and opens the drawer only from the person icon: its edge swipe is off', async () => {
     const user = userEvent.setup();
     renderPage({ showSettingsAction: true, endDrawer: drawer });
     const shown = await shownPage();
-    const menu = shown.querySelector('ion-menu') as HTMLIonMenuElement;
-    expect(menu.side).toBe('end');
-    expect(menu.swipeGesture).toBe(false);
-    expect(await menu.isOpen()).toBe(false);
+    expect(shown.querySelector('ion-menu')).toBeNull();
 
     await user.click(within(shown).getByRole('button', { name: 'User' }));
 
     await waitFor(async () => {
+      const menu = shown.querySelector('ion-menu');
+      expect(await menu?.isOpen()).toBe(true);
+    });
+    const menu = shown.querySelector('ion-menu')!;
+    expect(menu.side).toBe('end');
+    expect(menu.swipeGesture).toBe(false);
+    await act(async () => {
+      await menu.close();
+    });
+    await user.click(within(shown).getByRole('button', { name: 'User' }));
+    await waitFor(async () => {
       expect(await menu.isOpen()).toBe(true);
     });
+    expect(shown.querySelectorAll('ion-menu')).toHaveLength(1);
   });
 });
 

@@ -1,15 +1,23 @@
 import {
   IonContent,
   IonHeader,
-  IonIcon,
-  IonMenu,
   IonPage,
   IonSpinner,
   IonToolbar,
   useIonViewWillEnter,
 } from '@ionic/react';
 import { arrowBackSharp, personOutline, settingsOutline } from 'ionicons/icons';
-import { createContext, useContext, useEffect, useId, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useAppLocalizations, useToolkitLabels } from '../gen_l10n';
 import { appBarLook } from './app_bar_reference';
 import { packageInfo } from '../app/main_values';
@@ -20,6 +28,10 @@ import { usePageNavigation } from './page_navigation';
 import { setSystemBarStyle } from './system_bars';
 import { useThemeData } from './theme_scope';
 import './orvik_page.css';
+import { Ionicon } from './icons';
+
+// Most pages never open their drawer: its code comes with the first request to open it.
+const OrvikDrawer = lazy(() => import('./orvik_drawer'));
 
 /** The route of the settings screen, opened by the app bar's settings action. */
 export const SETTINGS_ROUTE = '/settings';
@@ -100,7 +112,7 @@ interface IconButtonProps {
 function AppBarIconButton({ icon, label, onClick }: IconButtonProps) {
   return (
     <button type="button" className="orvik-page__icon-button" aria-label={label} onClick={onClick}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Ionicon icon={icon} />
     </button>
   );
 }
@@ -161,7 +173,9 @@ export function OrvikPage({
   const labels = useToolkitLabels();
   const navigation = usePageNavigation();
   const keyboardInset = useKeyboardInset();
-  const menu = useRef<HTMLIonMenuElement>(null);
+  const menu = useRef<HTMLIonMenuElement | null>(null);
+  const [drawerMade, setDrawerMade] = useState(false);
+  const openRequested = useRef(false);
   const mainId = `orvik-page-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const look = appBarLook(theme, appBarColor);
   const hasDrawer = present(endDrawer);
@@ -203,7 +217,12 @@ export function OrvikPage({
         icon={personOutline}
         label={capitalize(localizations.user)}
         onClick={() => {
-          menu.current?.open().catch(() => undefined);
+          if (menu.current?.isConnected === true) {
+            menu.current.open().catch(() => undefined);
+            return;
+          }
+          openRequested.current = true;
+          setDrawerMade(true);
         }}
       />
     );
@@ -271,21 +290,22 @@ export function OrvikPage({
         </IonContent>
         <div className="orvik-page__navigation-inset" />
       </div>
-      {hasDrawer && (
-        <IonMenu
-          ref={menu}
-          menuId={`${mainId}-drawer`}
-          contentId={mainId}
-          side="end"
-          type="overlay"
-          swipeGesture={false}
-          className="orvik-page__drawer"
-          inert={loading}
-        >
-          <IonContent>
+      {hasDrawer && drawerMade && (
+        <Suspense fallback={null}>
+          <OrvikDrawer
+            menuId={`${mainId}-drawer`}
+            contentId={mainId}
+            inert={loading}
+            onReady={(element) => {
+              menu.current = element;
+              if (!openRequested.current) return;
+              openRequested.current = false;
+              element.open().catch(() => undefined);
+            }}
+          >
             <DrawerContext value={closeDrawer}>{endDrawer}</DrawerContext>
-          </IonContent>
-        </IonMenu>
+          </OrvikDrawer>
+        </Suspense>
       )}
       {loading && (
         <div className="orvik-page__loading">

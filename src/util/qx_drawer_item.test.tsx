@@ -33,14 +33,14 @@ describe('QxDrawerItem', () => {
     }
     renderPages({ '/': Home });
     const home = await pageWithHeading('Home');
-    const menu = topPage().querySelector('ion-menu') as HTMLIonMenuElement;
     await user.click(home.getByRole('button', { name: 'User' }));
     await waitFor(async () => {
-      expect(await menu.isOpen()).toBe(true);
+      expect(await topPage().querySelector('ion-menu')?.isOpen()).toBe(true);
     });
+    const menu = topPage().querySelector('ion-menu')!;
 
     const entry = within(menu).getByRole('button', { name: 'Settings' });
-    expect(entry.querySelector('ion-icon')).toHaveAttribute('aria-hidden', 'true');
+    expect(entry.querySelector('.qx-ionicon')).toHaveAttribute('aria-hidden', 'true');
     await user.click(entry);
 
     await waitFor(() => {

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { createLog } from '../platform/log';
 import { useCloseDrawer } from './orvik_page';
 import './qx_drawer_item.css';
+import { Ionicon } from './icons';
 
 const log = createLog('drawer');
 
@@ -37,7 +37,7 @@ export function QxDrawerItem({ label, icon, onTap }: QxDrawerItemProps) {
           });
       }}
     >
-      <IonIcon icon={icon} aria-hidden="true" className="qx-drawer-item__icon" />
+      <Ionicon icon={icon} className="qx-drawer-item__icon" />
       <span className="qx-drawer-item__label">{label}</span>
     </button>
   );

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import './step_indicator.css';
+import { Ionicon } from './icons';
 
 /** One step of the indicator: its icon and the name a screen reader gives it. */
 export interface StepIndicatorStep {
@@ -39,7 +39,7 @@ export function StepIndicator({ steps, current, onStepTapped }: StepIndicatorPro
               onStepTapped(index);
             }}
           >
-            <IonIcon icon={step.icon} aria-hidden="true" />
+            <Ionicon icon={step.icon} />
           </button>
         </div>
       ))}

@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { applianceWeekday, dateTime, dateTimeWrite, type ClockValues } from './date_time';
+import {
+  applianceWeekday,
+  dateTime,
+  dateTimeWrite,
+  FIRST_PICKABLE_DAY,
+  formatHeldDate,
+  formatHeldTime,
+  isoLocal,
+  lastPickableDay,
+  parsePickerValue,
+  withDay,
+  type ClockValues,
+} from './date_time';
 
 function values(entries: Record<string, number>): ClockValues {
   return new Map(Object.entries(entries).map(([key, value]) => [key, { getValue: () => value }]));
@@ -80,5 +92,38 @@ describe('dateTimeWrite', () => {
       'clock_hour_set',
       'clock_minute_set',
     ]);
+  });
+});
+
+describe('the pickers’ values', () => {
+  it('offers days from 1 January 2022 to 500 days after now', () => {
+    expect(FIRST_PICKABLE_DAY).toBe('2022-01-01');
+    expect(lastPickableDay(new Date(2026, 2, 14, 23, 50))).toBe('2027-07-27');
+  });
+
+  it.each<[string, ReturnType<typeof parsePickerValue>]>([
+    ['2026-03-15', { day: new Date(2026, 2, 15), time: null }],
+    ['2026-03-15T18:05:00', { day: new Date(2026, 2, 15), time: { hour: 18, minute: 5 } }],
+    ['07:45', { day: null, time: { hour: 7, minute: 45 } }],
+    ['soon', null],
+  ])('reads %s', (text, parsed) => {
+    expect(parsePickerValue(text)).toEqual(parsed);
+  });
+
+  it('writes the held date and time as local text, and a new day keeps the time', () => {
+    const held = new Date(2026, 2, 14, 9, 30);
+    expect(isoLocal(held)).toBe('2026-03-14T09:30');
+    expect(isoLocal(withDay(held, new Date(2026, 11, 31)))).toBe('2026-12-31T09:30');
+  });
+});
+
+describe('the cards’ texts', () => {
+  it.each([
+    ['en', 'March 14, 2026', '9:30 AM'],
+    ['it', '14 marzo 2026', '09:30'],
+    ['de', '14. März 2026', '09:30'],
+  ])('in %s: %s and %s', (locale, date, time) => {
+    expect(formatHeldDate(new Date(2026, 2, 14, 9, 30), locale)).toBe(date);
+    expect(formatHeldTime({ hour: 9, minute: 30 }, locale)).toBe(time);
   });
 });

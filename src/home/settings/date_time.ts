@@ -71,3 +71,70 @@ export function dateTimeWrite(
   values.set('clock_minute_set', time.minute);
   return values;
 }
+
+/** The first day the date picker offers. */
+export const FIRST_PICKABLE_DAY = '2022-01-01';
+/** The date picker offers days up to this many days after now. */
+export const PICKABLE_DAYS_AHEAD = 500;
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** The local calendar day of a date-time as the pickers read it ("2026-03-14"). */
+export function isoDay(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The local date and time of day as the pickers read them ("2026-03-14T09:30"). */
+export function isoLocal(date: Date, time: TimeOfDay = timeOfDay(date)): string {
+  return `${isoDay(date)}T${pad(time.hour)}:${pad(time.minute)}`;
+}
+
+/** The last day the date picker offers: 500 days after now. */
+export function lastPickableDay(now: Date): string {
+  const last = new Date(now.getTime());
+  last.setDate(last.getDate() + PICKABLE_DAYS_AHEAD);
+  return isoDay(last);
+}
+
+/**
+ * A picker's local value ("2026-03-14", "2026-03-14T09:30:00", "09:30") as the day, and the time
+ * of day where it has one; null for a text of another form.
+ */
+export function parsePickerValue(
+  text: string,
+): { readonly day: Date | null; readonly time: TimeOfDay | null } | null {
+  const match = /^(?:(\d{4})-(\d{2})-(\d{2}))?(?:T?(\d{2}):(\d{2}))?/.exec(text);
+  if (match === null || match[0] === '') return null;
+  const [, year, month, day, hour, minute] = match;
+  return {
+    day: year === undefined ? null : new Date(Number(year), Number(month) - 1, Number(day), 0, 0),
+    time: hour === undefined ? null : { hour: Number(hour), minute: Number(minute) },
+  };
+}
+
+/** The held date with the calendar day of `day`, its time of day kept. */
+export function withDay(held: Date, day: Date): Date {
+  const next = new Date(held.getTime());
+  next.setFullYear(day.getFullYear(), day.getMonth(), day.getDate());
+  return next;
+}
+
+// Newer locale data put a narrow no-break space before the day period; the cards read as text.
+const NARROW_SPACE = /\u202f/g;
+
+/** The held date with year, full month name and day in the catalog's language ("March 14, 2026"). */
+export function formatHeldDate(date: Date, locale: string): string {
+  return new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric' })
+    .format(date)
+    .replace(NARROW_SPACE, ' ');
+}
+
+/** The held time of day as the language writes a time ("9:30 AM", "09:30"). */
+export function formatHeldTime(time: TimeOfDay, locale: string): string {
+  const { hourCycle } = new Intl.DateTimeFormat(locale, { hour: 'numeric' }).resolvedOptions();
+  // A 24-hour clock writes the hour in two digits, a 12-hour one as it stands.
+  const hour = hourCycle === 'h23' || hourCycle === 'h24' ? '2-digit' : 'numeric';
+  return new Intl.DateTimeFormat(locale, { hour, minute: '2-digit' })
+    .format(new Date(2000, 0, 1, time.hour, time.minute))
+    .replace(NARROW_SPACE, ' ');
+}

@@ -10,16 +10,18 @@ import { scriptAnswer } from '../../orvik/testing/cloud_test_kit';
 import { Cubit } from '../../platform/cubit';
 import { backdropOfTopDialog, renderWithDialogs } from '../../util/testing/dialog_harness';
 import { deviceStateOf } from '../testing/device_world';
-import { flush, homeWorldPerTest, waitForGone } from '../testing/home_harness';
+import { flush, waitForGone } from '../testing/home_harness';
 import { _showDeviceSettingsPanel, deviceSettingsSheetSize } from './device_settings_sheet';
 import {
   chooseEntry,
   endSlide,
   entryLabels,
+  openPage,
   openSettings,
   pageLayer,
   pressGear,
   settingsSheet,
+  settingsWorldPerTest,
 } from './testing/settings_harness';
 
 const box = (top: number, width: number, height: number) =>
@@ -44,7 +46,7 @@ describe('deviceSettingsSheetSize', () => {
 });
 
 describe('the device settings sheet', () => {
-  const world = homeWorldPerTest();
+  const world = settingsWorldPerTest();
 
   it('opens on the list of the offered entries, each a row with a chevron', async () => {
     await openSettings(world);
@@ -116,7 +118,7 @@ describe('the device settings sheet', () => {
 
   it('lays the veil over list and page while the page’s operation runs', async () => {
     await openSettings(world);
-    const layer = await chooseEntry('Device name');
+    const layer = await openPage('Device name');
     await scriptAnswer(world.cloud, { path: 'deviceUpdate', times: 1, delayMs: 2000 });
     await flush(() => {
       fireEvent.click(within(layer).getByRole('button', { name: 'Save' }));

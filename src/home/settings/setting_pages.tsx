@@ -19,13 +19,13 @@ function page(
 }
 
 export const SETTING_PAGES: Readonly<Record<DeviceSettingId, SettingPage | null>> = {
-  wifi: null,
+  wifi: page(() => import('./wifi_settings_page'), false),
 
   name: page(() => import('./device_name_widget'), true),
 
-  position: null,
+  position: page(() => import('./device_position_widget'), true),
 
-  time: null,
+  time: page(() => import('./device_date_time_widget'), true),
 
   assistanceCode: page(() => import('./device_assistance_code_widget'), false),
 

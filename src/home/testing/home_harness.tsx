@@ -9,7 +9,7 @@ import {
   type ByRoleMatcher,
   type ByRoleOptions,
 } from '@testing-library/react';
-import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { DEMO_USER_ID, HYDRO_DEVICE_ID, STOVE_DEVICE_ID } from '../../../sim/fixtures/index.ts';
 import { _clearMainValues, setPackageInfo } from '../../app/main_values';
 import { navigatorKey, type NavigatorState } from '../../app/navigator';
@@ -34,12 +34,24 @@ import { HIDE_WIFI_BAND_MESSAGE_KEY } from '../wifi_band_notice';
 export const APP_NAME = 'Stove';
 export const APP_VERSION = '2.4.1';
 
+/** Room for the first load of the screens that load on demand. */
+const LOAD_TIMEOUT_MS = 60_000;
+
 /**
  * The world of one test: set up before it, torn down after it. Time runs on by itself, so that
  * Ionic's transitions end, while the cells' timers stay under the test's control.
  */
 export function homeWorldPerTest(): UserCellWorld {
   const world = { cells: [] } as unknown as UserCellWorld;
+  // The screens that load on demand, loaded once before the tests: a test's own time then holds
+  // none of their first load, which a busy machine can stretch past a test's limit.
+  beforeAll(async () => {
+    await Promise.all([
+      import('../home_view'),
+      import('../devices_panel'),
+      import('../device_detail'),
+    ]);
+  }, LOAD_TIMEOUT_MS);
   beforeEach(async () => {
     Object.assign(world, await setUpWorld());
     vi.useFakeTimers({ shouldAdvanceTime: true });

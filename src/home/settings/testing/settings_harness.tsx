@@ -1,7 +1,7 @@
 // The device settings sheet as the home screen opens it: the demo account's devices on the fake
 // device cloud, the detail of one, its gear.
 import { fireEvent, screen, within } from '@testing-library/react';
-import { expect, vi } from 'vitest';
+import { beforeAll, expect, vi } from 'vitest';
 import type { OrvikUserCubit } from '../../../orvik/orvik_bloc/orvik_user_cubit';
 import type { UserCellWorld } from '../../../orvik/orvik_bloc/user_cubit_test_kit';
 import {
@@ -9,9 +9,27 @@ import {
   findInPage,
   flush,
   homeAppState,
+  homeWorldPerTest,
   renderHome,
   type HomeScreen,
 } from '../../testing/home_harness';
+
+/**
+ * The home screen's world for each test, with the sheet and its pages loaded once before the
+ * tests, so that no test's time holds their first load.
+ */
+export function settingsWorldPerTest(): UserCellWorld {
+  beforeAll(async () => {
+    await Promise.all([
+      import('../device_settings_sheet'),
+      import('../device_name_widget'),
+      import('../device_position_widget'),
+      import('../device_date_time_widget'),
+      import('../wifi_settings_page'),
+    ]);
+  }, 60_000);
+  return homeWorldPerTest();
+}
 
 export interface OpenSheet {
   readonly cell: OrvikUserCubit;
@@ -65,6 +83,19 @@ export async function chooseEntry(label: string): Promise<HTMLElement> {
   const layer = pageLayer();
   if (layer === null) throw new Error('no page shown');
   expect(within(layer).getByRole('heading', { name: label })).toBeInTheDocument();
+  return layer;
+}
+
+/** Chooses an entry and waits for its page, which loads on first use. */
+export async function openPage(label: string): Promise<HTMLElement> {
+  const layer = await chooseEntry(label);
+  await vi.waitFor(
+    () => {
+      expect(layer.querySelector('.device-settings__page-body > *')).not.toBeNull();
+    },
+    { timeout: 3000 },
+  );
+  await flush();
   return layer;
 }
 
