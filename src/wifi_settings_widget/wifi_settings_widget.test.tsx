@@ -6,6 +6,7 @@ import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HOME_NETWORK, type SimWifiNetwork } from '../../sim/fixtures/wifi_networks.ts';
 import { navigatorKey, type NavigatorState } from '../app/navigator';
+import type { OrvikDeviceCubit } from '../orvik/orvik_bloc/orvik_device_cubit';
 import type { OrvikUserCubit } from '../orvik/orvik_bloc/orvik_user_cubit';
 import { OrvikZavokWifiCubit } from '../orvik/orvik_bloc/orvik_zavok_wifi_cubit';
 import { BluetoothAdapterState } from '../platform/ble/ble_types';
@@ -440,28 +441,78 @@ describe('Finish', () => {
     await tap(content().getByRole('button', { name: 'Finish registration' }));
   }
 
-  it('refreshes the devices without waiting, selects the new one and pops home', async () => {
+  /**
+   * A user cell as the Finish sees it: the refresh runs until `endRefresh`, and, as the real one
+   * does, lets go of the selection while it runs.
+   */
+  function refreshingUserCell(device: () => OrvikDeviceCubit, refreshFails: boolean) {
     const calls: string[] = [];
-    const setActiveCubit = vi.fn((_cell: unknown) => {
+    const state: { activeCubit: unknown; devicesCubits: Map<string, unknown> } = {
+      activeCubit: null,
+      devicesCubits: new Map(),
+    };
+    let endRefresh = () => undefined as void;
+    const setActiveCubit = vi.fn((cell: unknown) => {
       calls.push('select');
+      state.activeCubit = cell;
       return Promise.resolve();
     });
-    const userCubit = {
-      refreshDevices: vi.fn(() => {
-        calls.push('refresh');
-        // Never waited for; its failure is only logged.
-        return Promise.reject(new Error('offline'));
-      }),
-      setActiveCubit,
-    } as unknown as OrvikUserCubit;
-    rig = await setUpWifiRig({ userCubit });
-    const popUntil = popSpy();
-    popUntil.mockImplementation(() => calls.push('pop'));
+    const refreshDevices = vi.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          calls.push('refresh');
+          state.devicesCubits.set(device().idDevice, device());
+          endRefresh = () => {
+            state.activeCubit = null;
+            if (refreshFails) reject(new Error('offline'));
+            else resolve();
+          };
+        }),
+    );
+    const userCubit = { state, refreshDevices, setActiveCubit } as unknown as OrvikUserCubit;
+    return { userCubit, calls, state, setActiveCubit, endRefresh: () => endRefresh() };
+  }
+
+  it.each([
+    ['ends', false],
+    ['fails', true],
+  ])(
+    'starts a refresh, selects the new device, pops home, and selects it again when the refresh %s',
+    async (_name, refreshFails) => {
+      const cell = refreshingUserCell(() => theRig().device, refreshFails);
+      rig = await setUpWifiRig({ userCubit: cell.userCubit });
+      const popUntil = popSpy();
+      popUntil.mockImplementation(() => cell.calls.push('pop'));
+      await connectedAndFinish();
+      // Not waited for: the pop comes at once.
+      expect(cell.calls).toEqual(['refresh', 'select', 'pop']);
+      expect(cell.setActiveCubit).toHaveBeenCalledWith(rig.device);
+      expect(popUntil).toHaveBeenCalledWith('/');
+      await act(async () => {
+        cell.endRefresh();
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(cell.calls).toEqual(['refresh', 'select', 'pop', 'select']);
+      expect(cell.state.activeCubit).toBe(rig.device);
+      expect(loggedLines().some((line) => line.includes('device refresh failed'))).toBe(
+        refreshFails,
+      );
+    },
+  );
+
+  it('keeps a device chosen while the refresh ran', async () => {
+    const cell = refreshingUserCell(() => theRig().device, false);
+    rig = await setUpWifiRig({ userCubit: cell.userCubit });
+    popSpy();
     await connectedAndFinish();
-    expect(calls).toEqual(['refresh', 'select', 'pop']);
-    expect(setActiveCubit).toHaveBeenCalledWith(rig.device);
-    expect(popUntil).toHaveBeenCalledWith('/');
-    expect(loggedLines().some((line) => line.includes('device refresh failed'))).toBe(true);
+    const other = {};
+    await act(async () => {
+      cell.endRefresh();
+      cell.state.activeCubit = other;
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(cell.calls).toEqual(['refresh', 'select']);
+    expect(cell.state.activeCubit).toBe(other);
   });
 
   it('only pops home without a user cell', async () => {

@@ -145,8 +145,18 @@ export class WifiSettingsWidgetState {
   /** Ends a registration: the new appliance becomes the selected one, then home. */
   _finish(userCubit: OrvikUserCubit | null): void {
     if (userCubit !== null) {
-      userCubit.refreshDevices().catch(logFailure('device refresh failed'));
-      userCubit.setActiveCubit(this.deviceCubit).catch(logFailure('selection failed'));
+      const device = this.deviceCubit;
+      userCubit
+        .refreshDevices()
+        .catch(logFailure('device refresh failed'))
+        .finally(() => {
+          // The user cell lets go of its selection while it refreshes: the new appliance is
+          // chosen again once that is over, unless another one has been chosen meanwhile.
+          const { activeCubit, devicesCubits } = userCubit.state;
+          if (activeCubit !== null || devicesCubits?.get(device.idDevice) !== device) return;
+          userCubit.setActiveCubit(device).catch(logFailure('selection failed'));
+        });
+      userCubit.setActiveCubit(device).catch(logFailure('selection failed'));
     }
     navigatorKey.currentState?.popUntil(HOME_ROUTE_NAME);
   }

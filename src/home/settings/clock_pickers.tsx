@@ -6,7 +6,9 @@ import './clock_pickers.css';
 
 interface PickerDialogProps {
   readonly route: DialogRoute<string>;
-  readonly title: string;
+  /** The dialog's visible title; without one, `label` names it. */
+  readonly title?: string;
+  readonly label?: string;
   readonly presentation: 'date' | 'time';
   /** The held value, as local text ("2026-03-14T09:30"). */
   readonly value: string;
@@ -20,6 +22,7 @@ interface PickerDialogProps {
 function PickerDialog({
   route,
   title,
+  label,
   presentation,
   value,
   locale,
@@ -37,11 +40,14 @@ function PickerDialog({
         className="qx-dialog__surface clock-picker__surface"
         role="dialog"
         aria-modal="true"
-        aria-labelledby={titleId}
+        aria-labelledby={title === undefined ? undefined : titleId}
+        aria-label={title === undefined ? label : undefined}
       >
-        <h2 id={titleId} className="qx-dialog__title">
-          {title}
-        </h2>
+        {title !== undefined && (
+          <h2 id={titleId} className="qx-dialog__title">
+            {title}
+          </h2>
+        )}
         {digits !== undefined && <p className="clock-picker__digits">{digits(picked)}</p>}
         <IonDatetime
           className={`clock-picker__datetime clock-picker__datetime--${presentation}`}
@@ -81,7 +87,8 @@ function PickerDialog({
 }
 
 export interface ClockPickerOptions {
-  readonly title: string;
+  readonly title?: string;
+  readonly label?: string;
   readonly value: string;
   readonly locale: string;
   readonly min?: string;

@@ -1,8 +1,6 @@
-import { IonDatetime } from '@ionic/react';
-import { useState } from 'react';
-import { useToolkitLabels } from '../../gen_l10n';
+import type { ScreenContext } from '../../util/dialog_host';
 import { accessibleNames } from '../accessible_names';
-import { DialogFrame, type DialogRoute, type ScreenContext } from '../../util/dialog_host';
+import { showClockPicker } from './clock_pickers';
 
 /** The days a date picker offers and the one it opens on. */
 export interface DatePickerRange {
@@ -26,61 +24,21 @@ export function dayOfPickerValue(value: unknown): Date | null {
   return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
 }
 
-interface DatePickerViewProps {
-  readonly route: DialogRoute<Date>;
-  readonly range: DatePickerRange;
-}
-
-function DatePickerView({ route, range }: DatePickerViewProps) {
-  const labels = useToolkitLabels();
-  const [value, setValue] = useState(() => pickerDay(range.initial));
-  return (
-    <DialogFrame route={route} className="qx-dialog" backdropDismiss>
-      <div
-        className="qx-dialog__surface date-picker"
-        role="dialog"
-        aria-modal="true"
-        aria-label={accessibleNames.datePicker}
-      >
-        <IonDatetime
-          presentation="date"
-          min={pickerDay(range.first)}
-          max={pickerDay(range.last)}
-          value={value}
-          onIonChange={(event) => {
-            const next = event.detail.value;
-            if (typeof next === 'string') setValue(next);
-          }}
-        />
-        <div className="qx-dialog__actions" style={{ justifyContent: 'flex-end' }}>
-          <button
-            type="button"
-            className="qx-text-button"
-            onClick={() => {
-              route.close();
-            }}
-          >
-            {labels.cancelButtonLabel}
-          </button>
-          <button
-            type="button"
-            className="qx-text-button"
-            onClick={() => {
-              route.close(dayOfPickerValue(value));
-            }}
-          >
-            {labels.okButtonLabel}
-          </button>
-        </div>
-      </div>
-    </DialogFrame>
-  );
-}
-
-/** The toolkit's date picker in a dialog; completes with the chosen day, or none when cancelled. */
-export function showDatePicker(
+/**
+ * The date picker of the clock pickers over a range of days; completes with the chosen day, or
+ * none when cancelled.
+ */
+export async function showDatePicker(
   context: ScreenContext,
   range: DatePickerRange,
+  locale: string,
 ): Promise<Date | null> {
-  return context.dialogHost.open<Date>((route) => <DatePickerView route={route} range={range} />);
+  const picked = await showClockPicker(context, 'date', {
+    label: accessibleNames.datePicker,
+    value: pickerDay(range.initial),
+    min: pickerDay(range.first),
+    max: pickerDay(range.last),
+    locale,
+  });
+  return picked === null ? null : dayOfPickerValue(picked);
 }

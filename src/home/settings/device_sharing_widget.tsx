@@ -73,7 +73,11 @@ async function askEndDate(
     );
     if (choice === no) return { endDate: null };
     if (choice !== yes) return null;
-    const day = await showDatePicker(context, sharingDateRange(new Date()));
+    const day = await showDatePicker(
+      context,
+      sharingDateRange(new Date()),
+      localizations.localeName,
+    );
     if (day !== null) return { endDate: sharingEndDate(day) };
     // A cancelled picker asks the question again.
   }
