@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { calendarOutline, createOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useAppLocalizations, useToolkitLabels } from '../../gen_l10n';
@@ -6,6 +5,7 @@ import type { OrvikDeviceCubit } from '../../orvik/orvik_bloc/orvik_device_cubit
 import { useCubitSelector, useCubitState } from '../../platform/cubit_react';
 import { createLog } from '../../platform/log';
 import { capitalize, useScreenContext, useValueHolder, ValueHolder } from '../../util';
+import { Ionicon } from '../../util/icons';
 import { showClockPicker } from './clock_pickers';
 import {
   dateTime,
@@ -42,9 +42,9 @@ function ClockCard({
 }) {
   return (
     <button type="button" className="setting-page__card" onClick={onTap}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Ionicon icon={icon} />
       <span className="setting-page__card-text">{text}</span>
-      <IonIcon icon={createOutline} aria-hidden="true" />
+      <Ionicon icon={createOutline} />
     </button>
   );
 }
