@@ -1,6 +1,7 @@
 import { useAppLocalizations, useToolkitLabels } from '../gen_l10n';
 import { capitalize } from '../util/capitalize';
 import { Icon } from '../util/icons';
+import * as materialIcons from '../util/material_icons';
 import { useValueHolder } from '../util/value_holder';
 import type { _DeviceRegistrationViewGenericState } from './device_registration_generic_state';
 import { ButtonsRow, run, StepButton } from './registration_buttons_row';
@@ -43,7 +44,7 @@ export function RegistrationReview({
         title={problems}
         onClick={() => run(state._showWarnings())}
       >
-        <Icon name="warningRounded" />
+        <Icon icon={materialIcons.warningRounded} />
       </button>
     );
   return (

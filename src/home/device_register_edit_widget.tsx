@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { capitalize, ValueHolder, useValueHolder } from '../util';
 import { Icon } from '../util/icons';
+import * as materialIcons from '../util/material_icons';
 import { useAppLocalizations, useToolkitLabels } from '../gen_l10n';
 import { OrvikLanguageBundle, type OrvikRegister } from '../orvik';
 import type { OrvikRegisterValues } from '../orvik/orvik_bloc';
@@ -108,7 +109,7 @@ function ValueSlider({ setRegister, language, range, shown, name, hold }: Choice
             hold(shown - step);
           }}
         >
-          <Icon name="remove" />
+          <Icon icon={materialIcons.remove} />
         </button>
         <button
           type="button"
@@ -119,7 +120,7 @@ function ValueSlider({ setRegister, language, range, shown, name, hold }: Choice
             hold(shown + step);
           }}
         >
-          <Icon name="add" />
+          <Icon icon={materialIcons.add} />
         </button>
       </div>
       <div className="register-editor__arc">

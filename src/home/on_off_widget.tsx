@@ -8,6 +8,7 @@ import { useCubitSelector } from '../platform/cubit_react';
 import { createLog } from '../platform/log';
 import { useScreenContext } from '../util/dialog_host';
 import { Icon } from '../util/icons';
+import * as materialIcons from '../util/material_icons';
 import { accessibleNames } from './accessible_names';
 import { argbToCss, layOver, ON_SURFACE } from './chronos/chrono_colors';
 import { decideOnOff, OnOffAction } from './on_off_decision';
@@ -67,7 +68,7 @@ function ReachableOnOff({ registersCubit, localizations, materialLocalizations }
           );
         }}
       >
-        <Icon name="power" />
+        <Icon icon={materialIcons.power} />
       </button>
       <ShrinkToFit className="on-off__label" text={decision.label.toUpperCase()} />
     </div>

@@ -8,6 +8,7 @@ import { useCubitSelector } from '../platform/cubit_react';
 import { createLog } from '../platform/log';
 import { QxActionItem, showQxDialog, useScreenContext } from '../util';
 import { Icon } from '../util/icons';
+import * as materialIcons from '../util/material_icons';
 import { ValueHolder } from '../util/value_holder';
 import { accessibleNames } from './accessible_names';
 import { DeviceContainerWidget } from './device_container_widget';
@@ -91,7 +92,7 @@ function InfoRow({ group, deviceState, full, onEdit }: RowProps) {
           disabled={!editable}
           onClick={onTap}
         >
-          <Icon name="editRounded" />
+          <Icon icon={materialIcons.editRounded} />
         </button>
       )}
     </div>

@@ -3,7 +3,7 @@ import type { AppLocalizations, ToolkitLabels } from '../gen_l10n';
 import type { OrvikDeviceRegistersCubit } from '../orvik/orvik_bloc/orvik_device_registers_cubit';
 import type { OrvikRegisterGroup } from '../orvik/orvik_register_group';
 import { useCubitSelector } from '../platform/cubit_react';
-import { Icon } from '../util/icons';
+import { Icon, type MaterialIcon } from '../util/icons';
 import { useValueHolder, type ValueHolder } from '../util/value_holder';
 import { accessibleNames } from './accessible_names';
 import { DeviceContainerWidget } from './device_container_widget';
@@ -16,6 +16,7 @@ import { Pager } from './pager';
 import { pagerIndex } from './pager_swipe';
 import { GRID_PAGE_TURN_MS, gridPages, rowsPerPage, type GridPage } from './register_grid_layout';
 import './register_grid.css';
+import * as materialIcons from '../util/material_icons';
 
 export interface OtherRegistersPanelProps {
   /** Whether the device can be reached now. */
@@ -75,12 +76,12 @@ function PageArrow({
   onPress,
 }: {
   readonly name: string;
-  readonly icon: 'arrowBackIos' | 'arrowForwardIos';
+  readonly icon: MaterialIcon;
   readonly onPress: () => void;
 }) {
   return (
     <button type="button" className="register-grid__arrow" aria-label={name} onClick={onPress}>
-      <Icon name={icon} />
+      <Icon icon={icon} />
     </button>
   );
 }
@@ -153,7 +154,7 @@ export function OtherRegistersPanel({
             paged && page > 0 ? (
               <PageArrow
                 name={accessibleNames.previousPage}
-                icon="arrowBackIos"
+                icon={materialIcons.arrowBackIos}
                 onPress={() => gridPage.set(page - 1)}
               />
             ) : undefined
@@ -162,7 +163,7 @@ export function OtherRegistersPanel({
             paged && page + 1 < pages.length ? (
               <PageArrow
                 name={accessibleNames.nextPage}
-                icon="arrowForwardIos"
+                icon={materialIcons.arrowForwardIos}
                 onPress={() => gridPage.set(page + 1)}
               />
             ) : undefined

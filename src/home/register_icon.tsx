@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { Icon } from '../util/icons';
+import * as materialIcons from '../util/material_icons';
 import { imageStatus, probeImage, subscribeImageStatus } from './image_probe';
 import './register_icon.css';
 
@@ -52,7 +53,7 @@ export function RegisterIcon({ imageName, className }: RegisterIconProps) {
   if (url === null || status !== 'loaded') {
     return (
       <span className={`${classes} register-icon--stand-in`} aria-hidden="true">
-        <Icon name="settings" />
+        <Icon icon={materialIcons.settings} />
       </span>
     );
   }

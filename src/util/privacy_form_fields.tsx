@@ -5,6 +5,7 @@ import { createLog } from '../platform/log';
 import { capitalize } from './capitalize';
 import { cssColor, withAlpha } from './colors';
 import { Icon } from './icons';
+import * as materialIcons from './material_icons';
 import { PrivacyMap, type PrivacyAnswers, type PrivacyItem } from './privacy_map';
 import {
   answerAfterTap,
@@ -63,7 +64,7 @@ function ConsentRow({ item, choices, answers }: ConsentRowProps) {
               choices.set(answerAfterTap(choices.value, item.key, toggle.answer));
             }}
           >
-            <Icon name={toggle.answer ? 'check' : 'close'} />
+            <Icon icon={toggle.answer ? materialIcons.check : materialIcons.close} />
           </button>
         ))}
       </div>

@@ -4,6 +4,7 @@ import { useAppLocalizations, useToolkitLabels } from '../gen_l10n';
 import { capitalize } from './capitalize';
 import { DialogFrame, type DialogRoute, type ScreenContext } from './dialog_host';
 import { Icon } from './icons';
+import * as materialIcons from './material_icons';
 import { useKeyboardInset } from './keyboard_inset';
 import { useValueHolder, type ValueHolder } from './value_holder';
 
@@ -59,7 +60,7 @@ function SearchPanel({ route, query, items, title }: SearchPanelProps) {
               route.close(null);
             }}
           >
-            <Icon name="close" />
+            <Icon icon={materialIcons.close} />
           </button>
         </div>
         <IonInput
@@ -73,7 +74,7 @@ function SearchPanel({ route, query, items, title }: SearchPanelProps) {
             query.set(event.detail.value ?? '');
           }}
         >
-          <Icon name="search" slot="start" />
+          <Icon icon={materialIcons.search} slot="start" />
         </IonInput>
         <ul className="qx-search__list">
           {matchingEntries(items, text).map(([key, entry]) => (

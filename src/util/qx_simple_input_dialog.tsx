@@ -5,6 +5,7 @@ import { capitalize } from './capitalize';
 import { DialogFrame, type DialogRoute, type ScreenContext } from './dialog_host';
 import { FitToWidth } from './fit_to_width';
 import { Icon } from './icons';
+import * as materialIcons from './material_icons';
 import { useKeyboardInset } from './keyboard_inset';
 import { TextInputType, inputModeOf } from './text_input_type';
 import { ValueHolder, useValueHolder, type TextController } from './value_holder';
@@ -143,7 +144,7 @@ function InputPanel({ route, lines, title }: InputPanelProps) {
                   aria-label={labels.okButtonLabel}
                   onClick={submit}
                 >
-                  <Icon name="arrowForward" />
+                  <Icon icon={materialIcons.arrowForward} />
                 </button>
               )}
             </div>

@@ -1,4 +1,5 @@
 import { Icon } from './icons';
+import * as materialIcons from './material_icons';
 
 export interface VisibilityToggleProps {
   /** Whether the secret is shown: an open eye, else a crossed-out one. */
@@ -22,7 +23,7 @@ export function VisibilityToggle({ shown, onToggle }: VisibilityToggleProps) {
       }}
       onClick={onToggle}
     >
-      <Icon name={shown ? 'visibility' : 'visibilityOff'} />
+      <Icon icon={shown ? materialIcons.visibility : materialIcons.visibilityOff} />
     </button>
   );
 }

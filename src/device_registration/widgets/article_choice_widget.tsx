@@ -4,6 +4,7 @@ import { useAppLocalizations } from '../../gen_l10n';
 import type { JsonMap } from '../../orvik/json';
 import { capitalize } from '../../util/capitalize';
 import { Icon } from '../../util/icons';
+import * as materialIcons from '../../util/material_icons';
 import { useValueHolder, type ValueHolder } from '../../util/value_holder';
 import { DISPLAYED_NAME_KEY, filterModels, idText, modelOf, textField } from '../model_records';
 import { FitText } from './fit_text';
@@ -50,7 +51,7 @@ function ChoiceLine({ models, chosenKey }: Pick<ArticleChoiceWidgetProps, 'model
         disabled={chosen === ''}
         onClick={() => chosenKey.set('')}
       >
-        <Icon name="cancel" />
+        <Icon icon={materialIcons.cancel} />
       </button>
     </div>
   );
@@ -84,7 +85,9 @@ function ModelOption({
         <span className="article-choice__name">
           {textField(record, DISPLAYED_NAME_KEY) ?? UNNAMED_ENTRY}
         </span>
-        <span className="article-choice__mark">{selected && <Icon name="check" />}</span>
+        <span className="article-choice__mark">
+          {selected && <Icon icon={materialIcons.check} />}
+        </span>
       </span>
     </li>
   );
@@ -129,7 +132,7 @@ export function ArticleChoiceWidget({
                 _filterModels(text);
               }}
             >
-              <Icon name="search" slot="start" />
+              <Icon icon={materialIcons.search} slot="start" />
             </IonInput>
             <ChoiceLine models={models} chosenKey={chosenKey} />
           </div>

@@ -1,7 +1,7 @@
 import { createLog } from '../../platform/log';
 import type { ScanFormats } from '../../platform/scanner';
 import type { ScreenContext } from '../../util/dialog_host';
-import { Icon, type IconName } from '../../util/icons';
+import { Icon, type MaterialIcon } from '../../util/icons';
 import {
   QxDialogLineInfo,
   TextInputType,
@@ -51,7 +51,7 @@ export function scanInDialog(
 export interface ScanButtonProps {
   /** Its accessible name: the catalog names no icon-only button. */
   readonly label: string;
-  readonly icon: IconName;
+  readonly icon: MaterialIcon;
   readonly onClick: () => void;
   readonly large?: boolean;
 }
@@ -65,7 +65,7 @@ export function ScanButton({ label, icon, onClick, large = false }: ScanButtonPr
       aria-label={label}
       onClick={onClick}
     >
-      <Icon name={icon} />
+      <Icon icon={icon} />
     </button>
   );
 }

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useState, type MouseEvent } from 'react';
 import { ScanFormats } from '../../platform/scanner';
 import { capitalize } from '../../util/capitalize';
 import { Icon } from '../../util/icons';
+import * as materialIcons from '../../util/material_icons';
 import { inputModeOf, TextInputType } from '../../util/text_input_type';
 import { useValueHolder } from '../../util/value_holder';
 import {
@@ -78,7 +79,9 @@ export function EditOrScanWidget<T>(props: EditOrScanWidgetProps<T>) {
               onMouseDown={keepFocus}
               onClick={state.press}
             >
-              <Icon name={isScanButton ? 'qrCode' : 'arrowCircleRightOutlined'} />
+              <Icon
+                icon={isScanButton ? materialIcons.qrCode : materialIcons.arrowCircleRightOutlined}
+              />
             </button>
           </IonInput>
         </>
@@ -105,7 +108,7 @@ export function EditOrScanWidget<T>(props: EditOrScanWidgetProps<T>) {
                 aria-label={STOP_SCANNING_LABEL}
                 onClick={state.stopScanning}
               >
-                <Icon name="close" />
+                <Icon icon={materialIcons.close} />
               </button>
             )}
           </div>

@@ -10,6 +10,7 @@ import { moduleQrFallbackPicture, moduleQrPicture, type WiFiModuleType } from '.
 import { BoxedPicture, paddingStyle, type EdgeInsets } from './boxed_picture';
 import { editInPanel, ScanButton, scanInDialog, TapField } from './code_row_parts';
 import './module_inputs.css';
+import * as materialIcons from '../../util/material_icons';
 
 // The catalog names no icon-only button.
 export const SCAN_QR_CODE_LABEL = 'scan QR code';
@@ -70,7 +71,12 @@ export function MacAddressAndSecureCodeWidget({
   return (
     <div className="module-inputs" style={paddingStyle(listPadding)}>
       <div className="module-inputs__row">
-        <ScanButton label={SCAN_QR_CODE_LABEL} icon="qrCodeScanner" onClick={scan} large />
+        <ScanButton
+          label={SCAN_QR_CODE_LABEL}
+          icon={materialIcons.qrCodeScanner}
+          onClick={scan}
+          large
+        />
         <TapField
           controller={macController}
           label={localizations.macAddress}

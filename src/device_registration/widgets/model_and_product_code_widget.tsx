@@ -5,6 +5,7 @@ import { ScanFormats } from '../../platform/scanner';
 import { capitalize } from '../../util/capitalize';
 import { useScreenContext } from '../../util/dialog_host';
 import { Icon } from '../../util/icons';
+import * as materialIcons from '../../util/material_icons';
 import { showQxSearchableStringDialog } from '../../util/qx_searchable_string_dialog';
 import { TextInputAction } from '../../util/qx_text_form_field';
 import { useOwnedValueHolder } from '../../util/screen_state';
@@ -58,7 +59,7 @@ function RestoreButton({
       disabled={serial === productSerial}
       onClick={() => serialController.set(productSerial)}
     >
-      <Icon name="refresh" />
+      <Icon icon={materialIcons.refresh} />
     </button>
   );
 }
@@ -129,7 +130,11 @@ export function ModelAndProductCodeWidget({
   return (
     <div className="module-inputs" style={paddingStyle(listPadding ?? undefined)}>
       <div className="module-inputs__row">
-        <ScanButton label={SCAN_PRODUCT_CODE_LABEL} icon="barcode" onClick={scanModel} />
+        <ScanButton
+          label={SCAN_PRODUCT_CODE_LABEL}
+          icon={materialIcons.barcode}
+          onClick={scanModel}
+        />
         <TapField
           // A new model text replaces the field, which has no controller to follow.
           key={chosenText}
@@ -141,7 +146,11 @@ export function ModelAndProductCodeWidget({
       </div>
       <p className="module-inputs__message">{capitalize(localizations.codArtMessage)}</p>
       <div className="module-inputs__row">
-        <ScanButton label={SCAN_SERIAL_NUMBER_LABEL} icon="barcode" onClick={scanSerial} />
+        <ScanButton
+          label={SCAN_SERIAL_NUMBER_LABEL}
+          icon={materialIcons.barcode}
+          onClick={scanSerial}
+        />
         <TapField
           controller={serialController}
           label={localizations.serialNumber}

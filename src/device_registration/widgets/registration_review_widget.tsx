@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { capitalize } from '../../util/capitalize';
 import { Icon } from '../../util/icons';
+import * as materialIcons from '../../util/material_icons';
 import { FitText } from './fit_text';
 import { FramedMessage } from './framed_message';
 import { RegistrationBodyWidget } from './registration_body_widget';
@@ -26,7 +27,7 @@ export function ResumeLine({ label, value, onEdit }: ResumeLineProps) {
         aria-label={`Edit ${name}`}
         onClick={onEdit}
       >
-        <Icon name="editRounded" />
+        <Icon icon={materialIcons.editRounded} />
       </button>
     </div>
   );

@@ -4,6 +4,7 @@ import { useAppLocalizations } from '../../gen_l10n';
 import { CHRONO_DAY_NAMES, CHRONO_OFF_SLOT } from '../../orvik/chrono';
 import { capitalize } from '../../util/capitalize';
 import { Icon } from '../../util/icons';
+import * as materialIcons from '../../util/material_icons';
 import { useValueHolder, type ValueHolder } from '../../util/value_holder';
 import { accessibleNames } from '../accessible_names';
 import { ShrinkToFit } from '../shrink_to_fit';
@@ -68,7 +69,7 @@ function StepButton({
         onStep(steps);
       }}
     >
-      <Icon name={steps > 0 ? 'add' : 'remove'} />
+      <Icon icon={steps > 0 ? materialIcons.add : materialIcons.remove} />
     </button>
   );
 }

@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../gen_l10n';
 import { OrvikLanguageBundle, OrvikRegisterValue } from '../../orvik';
 import type { OrvikRegisterValues } from '../../orvik/orvik_bloc';
 import { Icon } from '../../util/icons';
+import * as materialIcons from '../../util/material_icons';
 import { useValueHolder } from '../../util/value_holder';
 import { accessibleNames } from '../accessible_names';
 import { DeviceRegisterEditWidget } from '../device_register_edit_widget';
@@ -72,7 +73,7 @@ export function ParameterArrow({ state, direction }: StateProps & { direction: '
         state._pageNotifier.set(page + (up ? -1 : 1));
       }}
     >
-      <Icon name={up ? 'keyboardArrowUp' : 'keyboardArrowDown'} />
+      <Icon icon={up ? materialIcons.keyboardArrowUp : materialIcons.keyboardArrowDown} />
     </button>
   );
 }

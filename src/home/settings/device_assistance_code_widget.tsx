@@ -6,6 +6,7 @@ import { createLog } from '../../platform/log';
 import { getPlatform } from '../../platform/platform';
 import { capitalize } from '../../util';
 import { Icon } from '../../util/icons';
+import * as materialIcons from '../../util/material_icons';
 import { accessibleNames } from '../accessible_names';
 import { attempt } from '../register_editing';
 import { expirationDateText } from './assistance_code_text';
@@ -40,7 +41,7 @@ function CopyRow({ text, name }: { readonly text: string; readonly name: string 
           copy(text);
         }}
       >
-        <Icon name="contentCopy" />
+        <Icon icon={materialIcons.contentCopy} />
       </button>
     </div>
   );

@@ -7,6 +7,7 @@ import { useCubitSelector } from '../../platform/cubit_react';
 import { createLog } from '../../platform/log';
 import { capitalize } from '../../util/capitalize';
 import { Icon } from '../../util/icons';
+import * as materialIcons from '../../util/material_icons';
 import { _backHomeListener } from './back_home_listener';
 import {
   DeviceSettingWidget,
@@ -44,7 +45,7 @@ function RemovePage({ deviceCubit }: { readonly deviceCubit: OrvikDeviceCubit })
       <div className="setting-page__warning">
         <h2 className="setting-page__title">{capitalize(localizations.attention)}</h2>
         <span className="setting-page__warning-icon">
-          <Icon name="warning" />
+          <Icon icon={materialIcons.warning} />
         </span>
       </div>
       <p className="setting-page__message">{capitalize(localizations.removeDeviceMessage(name))}</p>

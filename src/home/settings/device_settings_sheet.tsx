@@ -9,6 +9,7 @@ import type { OrvikUserCubit } from '../../orvik/orvik_bloc/orvik_user_cubit';
 import { OrvikClientMode } from '../../orvik/orvik_client_mode';
 import { capitalize, useValueHolder, ValueHolder, type ScreenContext } from '../../util';
 import { Icon } from '../../util/icons';
+import * as materialIcons from '../../util/material_icons';
 import { DeviceContainerWidget } from '../device_container_widget';
 import type { DetailBoxes } from '../register_edit_sheet';
 import { openSheet, useSheet, type SheetSize } from '../sheet_host';
@@ -81,7 +82,7 @@ function SettingPageLayer({
           aria-label={labels.backButtonLabel}
           onClick={onBack}
         >
-          <Icon name="arrowBackIos" />
+          <Icon icon={materialIcons.arrowBackIos} />
         </button>
         <h2 className="device-settings__page-title orvik-headline-small">
           {capitalize(_getSettingLabel(localizations, id))}
@@ -144,7 +145,7 @@ function DeviceSettingsSheet({ device, entries, selected, busy }: DeviceSettings
                       <span className="device-settings__entry-label">
                         {capitalize(_getSettingLabel(localizations, id))}
                       </span>
-                      <Icon name="arrowForwardIos" />
+                      <Icon icon={materialIcons.arrowForwardIos} />
                     </button>
                   </li>
                 ))}

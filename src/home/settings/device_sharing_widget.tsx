@@ -10,6 +10,7 @@ import { capitalize } from '../../util/capitalize';
 import { useScreenContext, type ScreenContext } from '../../util/dialog_host';
 import { FitToWidth } from '../../util/fit_to_width';
 import { Icon } from '../../util/icons';
+import * as materialIcons from '../../util/material_icons';
 import { ActionsAlignment, QxActionItem, showQxDialog } from '../../util/qx_dialog';
 import { QxDialogLineInfo, showQxSimpleInputDialog } from '../../util/qx_simple_input_dialog';
 import { useTextController } from '../../util/screen_state';
@@ -122,7 +123,7 @@ function SharedUserRowView({ row, onDelete }: SharedUserRowViewProps) {
         aria-label={accessibleNames.delete}
         onClick={onDelete}
       >
-        <Icon name="delete" />
+        <Icon icon={materialIcons.delete} />
       </button>
     </li>
   );

@@ -5,6 +5,7 @@ import type { OrvikNotificationType } from '../../orvik/orvik_push_notification'
 import type { OrvikRegister } from '../../orvik/orvik_register';
 import { DialogFrame, type DialogRoute, type ScreenContext } from '../../util/dialog_host';
 import { Icon } from '../../util/icons';
+import * as materialIcons from '../../util/material_icons';
 import { useValueHolder, type ValueHolder } from '../../util/value_holder';
 import { accessibleNames } from '../accessible_names';
 import { limitTo } from '../register_editing';
@@ -66,7 +67,7 @@ function ComparisonContent({ register, min, max, step, value: held, onValue }: C
             onValue(steppedValue(value, step, -1));
           }}
         >
-          <Icon name="remove" />
+          <Icon icon={materialIcons.remove} />
         </button>
         <span className="notification-dialog__value">{text}</span>
         <button
@@ -78,7 +79,7 @@ function ComparisonContent({ register, min, max, step, value: held, onValue }: C
             onValue(steppedValue(value, step, 1));
           }}
         >
-          <Icon name="add" />
+          <Icon icon={materialIcons.add} />
         </button>
       </div>
     </div>
