@@ -148,7 +148,9 @@ test('lists the networks with their bars, joins the home network and finishes', 
   const home = visiblePage(page);
   await expect(home.getByRole('button', { name: 'User' })).toBeVisible();
   await expect(home.locator('.wifi-settings')).toHaveCount(0);
-  await expect(home.getByRole('heading', { name: 'Stove' })).toBeVisible();
+  // The fake cloud does not learn that the module joined a network, so the device's first read may
+  // already have put its not-connected notice over the page, hiding it from assistive technology.
+  await expect(home.getByRole('heading', { name: 'Stove', includeHidden: true })).toBeVisible();
   // The list has slid out of sight: the new device is open.
   await expect(home.getByText('Cellar hydro stove')).toBeHidden();
   await expect
