@@ -3,6 +3,7 @@ import { useId, useRef, type KeyboardEvent } from 'react';
 import { useAppLocalizations, useToolkitLabels, type AppLocalizations } from '../gen_l10n';
 import { capitalize } from '../util/capitalize';
 import { DialogFrame, type DialogRoute, type ScreenContext } from '../util/dialog_host';
+import { CancelOkActions } from '../util/qx_dialog';
 import { useValueHolder, type TextController } from '../util/value_holder';
 import type { _DeviceRegistrationViewGenericState } from './device_registration_generic_state';
 import { _Fixes } from './registration_data';
@@ -86,14 +87,16 @@ function DeviceNameDialog({ route, controller, minLength }: DeviceNameDialogProp
             }}
           />
         </div>
-        <div className="qx-dialog__actions registration-dialog__actions">
-          <button type="button" className="qx-text-button" onClick={() => route.close(null)}>
-            {labels.cancelButtonLabel}
-          </button>
-          <button type="button" className="qx-text-button" disabled={!accepted} onClick={accept}>
-            {labels.okButtonLabel}
-          </button>
-        </div>
+        <CancelOkActions
+          cancelLabel={labels.cancelButtonLabel}
+          okLabel={labels.okButtonLabel}
+          onCancel={() => {
+            route.close(null);
+          }}
+          onOk={accept}
+          okDisabled={!accepted}
+          className="registration-dialog__actions"
+        />
       </div>
     </DialogFrame>
   );

@@ -58,7 +58,14 @@ export {
   type PrivacyItem,
   type PrivacyJson,
 } from './privacy_map';
-export { ActionsAlignment, QxActionItem, showQxDialog, type QxDialogOptions } from './qx_dialog';
+export {
+  ActionsAlignment,
+  CancelOkActions,
+  QxActionItem,
+  showQxDialog,
+  type CancelOkActionsProps,
+  type QxDialogOptions,
+} from './qx_dialog';
 export { QxDrawerItem, type QxDrawerItemProps } from './qx_drawer_item';
 export { showQxSearchableStringDialog } from './qx_searchable_string_dialog';
 export { QxDialogLineInfo, TextInputType, showQxSimpleInputDialog } from './qx_simple_input_dialog';

@@ -1,4 +1,4 @@
-import { useId, useRef, type ReactNode } from 'react';
+import { useId, useRef, type CSSProperties, type ReactNode } from 'react';
 import { createLog } from '../platform/log';
 import { capitalize } from './capitalize';
 import { DialogFrame, type DialogRoute, type ScreenContext } from './dialog_host';
@@ -160,4 +160,40 @@ export async function showQxDialog(
     startCallback(options.onDismiss);
   }
   return chosen;
+}
+
+export interface CancelOkActionsProps {
+  readonly cancelLabel: string;
+  readonly okLabel: string;
+  readonly onCancel: () => void;
+  readonly onOk: () => void;
+  readonly okDisabled?: boolean;
+  /** Classes beside the actions row's own. */
+  readonly className?: string;
+  readonly justifyContent?: CSSProperties['justifyContent'];
+}
+
+/** The Cancel and OK row of a dialog of our own that hands back more than the tapped action. */
+export function CancelOkActions({
+  cancelLabel,
+  okLabel,
+  onCancel,
+  onOk,
+  okDisabled = false,
+  className,
+  justifyContent,
+}: CancelOkActionsProps) {
+  return (
+    <div
+      className={className === undefined ? 'qx-dialog__actions' : `qx-dialog__actions ${className}`}
+      style={justifyContent === undefined ? undefined : { justifyContent }}
+    >
+      <button type="button" className="qx-text-button" onClick={onCancel}>
+        {cancelLabel}
+      </button>
+      <button type="button" className="qx-text-button" disabled={okDisabled} onClick={onOk}>
+        {okLabel}
+      </button>
+    </div>
+  );
 }

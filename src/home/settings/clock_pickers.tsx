@@ -1,7 +1,7 @@
 import { IonDatetime } from '@ionic/react';
 import { useId, useState } from 'react';
 import { useToolkitLabels } from '../../gen_l10n';
-import { DialogFrame, type DialogRoute, type ScreenContext } from '../../util';
+import { CancelOkActions, DialogFrame, type DialogRoute, type ScreenContext } from '../../util';
 import './clock_pickers.css';
 
 interface PickerDialogProps {
@@ -61,26 +61,16 @@ function PickerDialog({
             if (typeof next === 'string') setPicked(next);
           }}
         />
-        <div className="qx-dialog__actions">
-          <button
-            type="button"
-            className="qx-text-button"
-            onClick={() => {
-              route.close(null);
-            }}
-          >
-            {labels.cancelButtonLabel}
-          </button>
-          <button
-            type="button"
-            className="qx-text-button"
-            onClick={() => {
-              route.close(picked);
-            }}
-          >
-            {labels.okButtonLabel}
-          </button>
-        </div>
+        <CancelOkActions
+          cancelLabel={labels.cancelButtonLabel}
+          okLabel={labels.okButtonLabel}
+          onCancel={() => {
+            route.close(null);
+          }}
+          onOk={() => {
+            route.close(picked);
+          }}
+        />
       </div>
     </DialogFrame>
   );

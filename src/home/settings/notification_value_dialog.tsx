@@ -4,6 +4,7 @@ import type { NotificationValue as RuleValue } from '../../orvik/orvik_push_noti
 import type { OrvikNotificationType } from '../../orvik/orvik_push_notification';
 import type { OrvikRegister } from '../../orvik/orvik_register';
 import { DialogFrame, type DialogRoute, type ScreenContext } from '../../util/dialog_host';
+import { CancelOkActions } from '../../util/qx_dialog';
 import { Icon } from '../../util/icons';
 import * as materialIcons from '../../util/material_icons';
 import { useValueHolder, type ValueHolder } from '../../util/value_holder';
@@ -166,26 +167,17 @@ function NotificationValueDialog({
         ) : (
           <ComparisonContent {...content} />
         )}
-        <div className="qx-dialog__actions" style={{ justifyContent: 'flex-end' }}>
-          <button
-            type="button"
-            className="qx-text-button"
-            onClick={() => {
-              route.close(false);
-            }}
-          >
-            {labels.cancelButtonLabel}
-          </button>
-          <button
-            type="button"
-            className="qx-text-button"
-            onClick={() => {
-              route.close(true);
-            }}
-          >
-            {labels.okButtonLabel}
-          </button>
-        </div>
+        <CancelOkActions
+          cancelLabel={labels.cancelButtonLabel}
+          okLabel={labels.okButtonLabel}
+          onCancel={() => {
+            route.close(false);
+          }}
+          onOk={() => {
+            route.close(true);
+          }}
+          justifyContent="flex-end"
+        />
       </div>
     </DialogFrame>
   );
