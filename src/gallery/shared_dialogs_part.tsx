@@ -87,6 +87,27 @@ function Openers({ setResult }: GalleryPartProps) {
       >
         search
       </IonButton>
+      <IonButton
+        onClick={() => {
+          report(
+            showQxDialog([new QxActionItem('close')], context, 'a dialog under another.', 'first', {
+              extraContent: (
+                <button
+                  type="button"
+                  className="qx-text-button"
+                  onClick={() => {
+                    void showQxDialog([new QxActionItem('ok')], context, 'on top.', 'second');
+                  }}
+                >
+                  another
+                </button>
+              ),
+            }).then((action) => action?.label ?? null),
+          );
+        }}
+      >
+        stacked
+      </IonButton>
     </div>
   );
 }
