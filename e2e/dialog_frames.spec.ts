@@ -22,8 +22,30 @@ function focusedText(page: Page): Promise<string> {
   return page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
 }
 
+/** Waits until every dialog and sheet stands still: a sheet's frame may still be loading. */
+async function standStill(page: Page): Promise<void> {
+  const where = () =>
+    page.evaluate(() =>
+      JSON.stringify(
+        [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].map((element) =>
+          element.getBoundingClientRect(),
+        ),
+      ),
+    );
+  let last = '';
+  await expect
+    .poll(async () => {
+      await animationsDone(page);
+      const now = await where();
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
 async function looks(page: Page, name: string): Promise<void> {
-  await animationsDone(page);
+  await standStill(page);
   await saveScreenshot(page, name);
   await page.emulateMedia({ colorScheme: 'dark' });
   await saveScreenshot(page, `${name}-dark`);

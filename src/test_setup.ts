@@ -2,8 +2,9 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach } from 'vitest';
-import { _provideDialogOverlay } from './util/dialog_overlay_slot';
+import { _provideDialogOverlays } from './util/dialog_overlay_slot';
 import DialogOverlay from './util/dialog_overlay';
+import SheetOverlay from './util/sheet_overlay';
 
 if (!window.matchMedia) {
   window.matchMedia = (query: string): MediaQueryList =>
@@ -20,8 +21,8 @@ if (!window.matchMedia) {
 }
 
 setupIonicReact();
-// The app fetches the dialog overlay with the first dialog; the tests have it at once.
-_provideDialogOverlay(DialogOverlay);
+// The app fetches the dialog frames with the first dialog and sheet; the tests have them at once.
+_provideDialogOverlays({ dialog: DialogOverlay, sheet: SheetOverlay });
 
 afterEach(() => {
   cleanup();

@@ -1,10 +1,10 @@
 // The notice that the modules join only 2.4 GHz networks, with its "don't show again" box.
-import { IonCheckbox } from '@ionic/react';
 import { useCubitState } from '../platform/cubit_react';
 import { createLog } from '../platform/log';
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
 import { QxActionItem, showQxDialog, type ScreenContext } from '../util';
 import { DismissBloc } from './dismiss_bloc';
+import './wifi_band_notice.css';
 
 const log = createLog('wifi notice');
 
@@ -28,17 +28,17 @@ export async function readHideWifiBandMessage(preferences: PreferencesStore): Pr
 function DismissCheckbox({ bloc, label }: { readonly bloc: DismissBloc; readonly label: string }) {
   const checked = useCubitState(bloc);
   return (
-    <IonCheckbox
-      className="wifi-band-notice__checkbox"
-      labelPlacement="end"
-      justify="start"
-      checked={checked}
-      onIonChange={() => {
-        bloc.change();
-      }}
-    >
-      {label}
-    </IonCheckbox>
+    <label className="wifi-band-notice__row">
+      <input
+        type="checkbox"
+        className="wifi-band-notice__checkbox"
+        checked={checked}
+        onChange={() => {
+          bloc.change();
+        }}
+      />
+      <span>{label}</span>
+    </label>
   );
 }
 

@@ -94,7 +94,7 @@ describe('the dialog host and the back key', () => {
     });
     await screen.findByText('picker');
     await waitFor(() => {
-      expect(document.querySelectorAll('ion-modal:not(.overlay-hidden)')).toHaveLength(2);
+      expect(document.querySelectorAll('ion-modal:not(.overlay-hidden)')).toHaveLength(1);
     });
 
     pressEscape();

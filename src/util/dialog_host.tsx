@@ -17,7 +17,7 @@ import type { AppLocalizations, ToolkitLabels } from '../gen_l10n';
 import { useAppLocalizationsOf, useLocalizationsOf } from '../gen_l10n';
 import { toolkitLabelsType } from '../gen_l10n/toolkit_labels';
 import { createLog } from '../platform/log';
-import { providedDialogOverlay } from './dialog_overlay_slot';
+import { providedDialogOverlays } from './dialog_overlay_slot';
 import './qx_dialogs.css';
 
 const log = createLog('dialog');
@@ -25,9 +25,17 @@ const log = createLog('dialog');
 // Ionic's own rank for overlays among the back key's handlers: above the router's page pop.
 const OVERLAY_BACK_BUTTON_PRIORITY = 100;
 
-// Ionic's overlays, whichever part of the app opened them.
-const overlaySelector =
-  'ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-loading, ion-picker';
+// Every overlay on screen, whichever part of the app opened it: the toolkit's and our own frames.
+export const overlaySelector =
+  'ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-loading, ion-picker, .qx-overlay';
+
+/** The frame of a dialog on screen, as its route needs it. */
+export interface ShownOverlay {
+  /** The frame's outermost element, which carries its rank among the overlays (z-index). */
+  readonly element: HTMLElement;
+  /** Plays the closing animation and takes the frame away. */
+  dismiss(): Promise<unknown>;
+}
 
 /**
  * One open dialog. A dialog closes once: the first request (a button, a tap outside, the back key,
@@ -38,7 +46,7 @@ export class DialogRoute<T> {
   private _result: T | null = null;
   private _closing = false;
   private _finished = false;
-  private _modal: HTMLIonModalElement | null = null;
+  private _shown: ShownOverlay | null = null;
   private readonly _onFinished: (result: T | null) => void;
   private readonly _onClosed: () => void;
 
@@ -55,9 +63,9 @@ export class DialogRoute<T> {
     return this._closing || this._finished;
   }
 
-  /** The overlay on screen, once it has been presented. */
-  get _overlay(): HTMLIonModalElement | null {
-    return this._modal;
+  /** The frame's element on screen, once it has been presented. */
+  get _overlay(): HTMLElement | null {
+    return this._shown?.element ?? null;
   }
 
   /** Closes the dialog with this result (none: closed without a choice). */
@@ -70,8 +78,8 @@ export class DialogRoute<T> {
   }
 
   /** The dialog is on screen; a close requested while it was opening is carried out now. */
-  _presented(modal: HTMLIonModalElement): void {
-    this._modal = modal;
+  _presented(overlay: ShownOverlay): void {
+    this._shown = overlay;
     if (this._closing) this._dismissModal();
   }
 
@@ -93,9 +101,9 @@ export class DialogRoute<T> {
   }
 
   private _dismissModal(): void {
-    const modal = this._modal;
-    if (modal === null) return;
-    modal.dismiss().catch((error: unknown) => {
+    const shown = this._shown;
+    if (shown === null) return;
+    shown.dismiss().catch((error: unknown) => {
       log('dismiss failed', error);
     });
   }
@@ -350,6 +358,8 @@ export interface DialogFrameProps<T> {
   readonly backdropDismiss: boolean;
   /** Runs once the dialog is on screen, for instance to move the focus into it. */
   readonly onPresented?: () => void;
+  /** Runs once as the dialog starts to close, however it closes. */
+  readonly onClosing?: () => void;
   /**
    * The heights, as fractions of its own, at which a bottom sheet may rest; with 0 among them a
    * swipe down closes the sheet without a result. Absent for a dialog that is no sheet.
@@ -362,18 +372,23 @@ export interface DialogFrameProps<T> {
   readonly children: ReactNode;
 }
 
-// The overlay's toolkit element comes with the first dialog: no first screen shows one. The unit
-// tests' set-up hands it in before this module loads.
+// A dialog's frame of our own comes with the first dialog, the toolkit's sheet with the first
+// sheet: a first screen shows no sheet. The unit tests' set-up hands both in before this module
+// loads.
 const LazyDialogOverlay = lazy(() => import('./dialog_overlay'));
-const ProvidedDialogOverlay = providedDialogOverlay();
+const LazySheetOverlay = lazy(() => import('./sheet_overlay'));
+const provided = providedDialogOverlays();
 
-/** The overlay around the content of one dialog. */
+/** The overlay around the content of one dialog: a sheet when it has breakpoints. */
 export function DialogFrame<T>(props: DialogFrameProps<T>) {
   const overlayProps = props as DialogFrameProps<unknown>;
-  if (ProvidedDialogOverlay !== undefined) return <ProvidedDialogOverlay {...overlayProps} />;
+  const sheet = props.breakpoints !== undefined;
+  const Provided = sheet ? provided?.sheet : provided?.dialog;
+  if (Provided !== undefined) return <Provided {...overlayProps} />;
+  const Lazy = sheet ? LazySheetOverlay : LazyDialogOverlay;
   return (
     <Suspense fallback={null}>
-      <LazyDialogOverlay {...overlayProps} />
+      <Lazy {...overlayProps} />
     </Suspense>
   );
 }

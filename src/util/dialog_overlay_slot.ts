@@ -1,16 +1,22 @@
 import type { ComponentType } from 'react';
 import type { DialogFrameProps } from './dialog_host';
 
-// The app fetches the dialog overlay with the first dialog; the unit tests hand it in at once,
-// from their set-up before the dialog host loads, so that a dialog opens there in the render that
-// asks for it.
-let providedOverlay: ComponentType<DialogFrameProps<unknown>> | undefined;
-
-export function _provideDialogOverlay(overlay: ComponentType<DialogFrameProps<unknown>>): void {
-  providedOverlay = overlay;
+/** The two frames of a dialog: our own for a dialog, the toolkit's for a bottom sheet. */
+export interface DialogOverlays {
+  readonly dialog: ComponentType<DialogFrameProps<unknown>>;
+  readonly sheet: ComponentType<DialogFrameProps<unknown>>;
 }
 
-/** The overlay handed in, if any. */
-export function providedDialogOverlay(): ComponentType<DialogFrameProps<unknown>> | undefined {
-  return providedOverlay;
+// The app fetches each frame with its first dialog; the unit tests hand both in at once, from
+// their set-up before the dialog host loads, so that a dialog opens there in the render that
+// asks for it.
+let providedOverlays: DialogOverlays | undefined;
+
+export function _provideDialogOverlays(overlays: DialogOverlays): void {
+  providedOverlays = overlays;
+}
+
+/** The frames handed in, if any. */
+export function providedDialogOverlays(): DialogOverlays | undefined {
+  return providedOverlays;
 }

@@ -41,7 +41,9 @@ function track(): void {
 // Installed when the shared screen parts load, before the first page comes on screen.
 if (typeof document !== 'undefined') track();
 
-const viewSelector = 'ion-modal, ion-router-outlet > .ion-page, ion-nav > .ion-page';
+// Our dialog frame (.qx-overlay) tells of its entrance with the same events.
+const viewSelector =
+  'ion-modal, .qx-overlay, ion-router-outlet > .ion-page, ion-nav > .ion-page';
 
 function isStillComing(view: Element): boolean {
   if (shownViews.has(view)) return false;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ScanFormats } from '../../platform/scanner';
 import { DialogFrame, type DialogRoute, type ScreenContext } from '../../util/dialog_host';
 import { QrCodeScanner } from './qr_code_scanner';
@@ -15,18 +15,7 @@ interface ScannerContentProps {
 }
 
 function ScannerContent({ route, formats, accept, label }: ScannerContentProps) {
-  const surface = useRef<HTMLDivElement>(null);
   const [scanning, setScanning] = useState(true);
-
-  // However the dialog closes (a tap outside, the back key, an accepted code), the camera stops
-  // as it starts to go, not once it has gone.
-  useEffect(() => {
-    const modal = surface.current?.closest('ion-modal');
-    if (modal == null) return undefined;
-    const stop = () => setScanning(false);
-    modal.addEventListener('ionModalWillDismiss', stop);
-    return () => modal.removeEventListener('ionModalWillDismiss', stop);
-  }, []);
 
   const close = (result: true | null) => {
     setScanning(false);
@@ -34,21 +23,30 @@ function ScannerContent({ route, formats, accept, label }: ScannerContentProps) 
   };
 
   return (
-    <div ref={surface} className="scanner-dialog__surface" role="dialog" aria-label={label}>
-      {scanning && (
-        <QrCodeScanner
-          formats={formats}
-          onScan={(text) => {
-            // One accepted code per scan: detections that arrive before the camera has stopped
-            // find the dialog closing.
-            if (route.isClosing || !accept(text ?? '')) return;
-            close(true);
-          }}
-          // A refused camera closes the scanner with nothing changed.
-          onUnavailable={() => close(null)}
-        />
-      )}
-    </div>
+    <DialogFrame
+      route={route}
+      className="scanner-dialog"
+      backdropDismiss
+      // However the dialog closes (a tap outside, the back key, an accepted code), the camera
+      // stops as it starts to go, not once it has gone.
+      onClosing={() => setScanning(false)}
+    >
+      <div className="scanner-dialog__surface" role="dialog" aria-label={label}>
+        {scanning && (
+          <QrCodeScanner
+            formats={formats}
+            onScan={(text) => {
+              // One accepted code per scan: detections that arrive before the camera has stopped
+              // find the dialog closing.
+              if (route.isClosing || !accept(text ?? '')) return;
+              close(true);
+            }}
+            // A refused camera closes the scanner with nothing changed.
+            onUnavailable={() => close(null)}
+          />
+        )}
+      </div>
+    </DialogFrame>
   );
 }
 
@@ -64,9 +62,7 @@ export async function showScannerDialog(
   label: string,
 ): Promise<boolean> {
   const result = await context.dialogHost.open<true>((route) => (
-    <DialogFrame route={route} className="scanner-dialog" backdropDismiss>
-      <ScannerContent route={route} formats={formats} accept={accept} label={label} />
-    </DialogFrame>
+    <ScannerContent route={route} formats={formats} accept={accept} label={label} />
   ));
   return result === true;
 }

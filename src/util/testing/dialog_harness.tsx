@@ -52,10 +52,19 @@ export async function settle<T>(promise: Promise<T>): Promise<T> {
   return (outcome as { value: T }).value;
 }
 
-/** Ionic's backdrop of the topmost open dialog: a tap on it is a tap outside the dialog. */
+/** The backdrop of the topmost open dialog or sheet: a tap on it is a tap outside the dialog. */
 export function backdropOfTopDialog(): HTMLElement {
-  const modals = [...document.querySelectorAll('ion-modal')];
-  const backdrop = modals.at(-1)?.shadowRoot?.querySelector('ion-backdrop');
+  const frames = [
+    ...document.querySelectorAll<HTMLElement>('.qx-overlay, ion-modal:not(.overlay-hidden)'),
+  ].filter((frame) => frame.style.display !== 'none');
+  const top = frames.reduce<HTMLElement | undefined>(
+    (best, next) =>
+      best === undefined || Number(next.style.zIndex) >= Number(best.style.zIndex) ? next : best,
+    undefined,
+  );
+  const backdrop =
+    top?.querySelector(':scope > .qx-overlay__backdrop') ??
+    top?.shadowRoot?.querySelector('ion-backdrop');
   if (!(backdrop instanceof HTMLElement)) throw new Error('no open dialog');
   return backdrop;
 }
