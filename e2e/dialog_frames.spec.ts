@@ -85,7 +85,9 @@ test.describe('centred dialogs', () => {
     await looks(page, 'dialog-frames-stacked');
     const box = await second.boundingBox();
     const onTop = await page.evaluate(
-      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="alertdialog"]')?.querySelector('h2')?.textContent ?? null,
+      ({ x, y }) =>
+        document.elementFromPoint(x, y)?.closest('[role="alertdialog"]')?.querySelector('h2')
+          ?.textContent ?? null,
       { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 },
     );
     expect(onTop).toBe('Second');

@@ -96,7 +96,9 @@ function Openers({ setResult }: GalleryPartProps) {
                   type="button"
                   className="qx-text-button"
                   onClick={() => {
-                    void showQxDialog([new QxActionItem('ok')], context, 'on top.', 'second');
+                    showQxDialog([new QxActionItem('ok')], context, 'on top.', 'second').catch(
+                      () => undefined,
+                    );
                   }}
                 >
                   another

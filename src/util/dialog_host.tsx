@@ -18,16 +18,13 @@ import { useAppLocalizationsOf, useLocalizationsOf } from '../gen_l10n';
 import { toolkitLabelsType } from '../gen_l10n/toolkit_labels';
 import { createLog } from '../platform/log';
 import { providedDialogOverlays } from './dialog_overlay_slot';
+import { isOverlayShown, overlaySelector, rankOf } from './overlay_rank';
 import './qx_dialogs.css';
 
 const log = createLog('dialog');
 
 // Ionic's own rank for overlays among the back key's handlers: above the router's page pop.
 const OVERLAY_BACK_BUTTON_PRIORITY = 100;
-
-// Every overlay on screen, whichever part of the app opened it: the toolkit's and our own frames.
-export const overlaySelector =
-  'ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-loading, ion-picker, .qx-overlay';
 
 /** The frame of a dialog on screen, as its route needs it. */
 export interface ShownOverlay {
@@ -194,10 +191,8 @@ export class DialogHostHandle {
     if (top === undefined) return false;
     const own = top.route._overlay;
     if (own === null) return true;
-    const rank = (element: HTMLElement) => Number(element.style.zIndex) || 0;
-    return [...document.querySelectorAll<HTMLElement>(overlaySelector)].every(
-      (other) =>
-        other === own || other.classList.contains('overlay-hidden') || rank(other) < rank(own),
+    return [...document.querySelectorAll(overlaySelector)].every(
+      (other) => other === own || !isOverlayShown(other) || rankOf(other) < rankOf(own),
     );
   }
 

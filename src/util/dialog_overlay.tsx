@@ -6,8 +6,12 @@ import {
   type MouseEvent as ReactMouseEvent,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { overlaySelector, type DialogFrameProps } from './dialog_host';
+import type { DialogFrameProps } from './dialog_host';
+import { rankOf, topOverlayRank } from './overlay_rank';
+import { createLog } from '../platform/log';
 import './dialog_overlay.css';
+
+const log = createLog('dialog');
 
 // The toolkit's Material dialog motion: rise by 40px and fade in, sink and fade out.
 const ENTER: KeyframeAnimationOptions = { duration: 280, easing: 'cubic-bezier(0.36,0.66,0.04,1)' };
@@ -18,18 +22,6 @@ const LEAVE: KeyframeAnimationOptions = {
 };
 // The toolkit's overlays rank from here up; ours take the next rank above whatever is on screen.
 const BASE_RANK = 20000;
-
-function rankOf(element: Element): number {
-  return element instanceof HTMLElement ? Number(element.style.zIndex) || 0 : 0;
-}
-
-function nextRank(): number {
-  let top = BASE_RANK;
-  for (const other of document.querySelectorAll(overlaySelector)) {
-    if (!other.classList.contains('overlay-hidden')) top = Math.max(top, rankOf(other));
-  }
-  return top + 1;
-}
 
 // Our frames on screen and not closing, lowest first; the rest of the app stands under the top one.
 const openFrames: HTMLElement[] = [];
@@ -119,6 +111,20 @@ function focusEdge(box: HTMLElement, edge: 'first' | 'last'): void {
   else focusDialog(box);
 }
 
+/**
+ * Tab leaves the dialog only onto its two guards, which hand the focus back in at the other end:
+ * reached from inside, the leading guard to the last element and the trailing one to the first.
+ */
+function onGuardFocus(event: FocusEvent<HTMLSpanElement>): void {
+  const guard = event.currentTarget;
+  const box = guard.parentElement?.querySelector<HTMLElement>(':scope > .qx-overlay__wrapper');
+  if (box == null) return;
+  const leading = guard.nextElementSibling === box;
+  const from = event.relatedTarget;
+  const fromInside = from instanceof Node && box.contains(from);
+  focusEdge(box, leading === fromInside ? 'last' : 'first');
+}
+
 /** Our own frame around a centred dialog or panel: the Material look without the toolkit. */
 export default function DialogOverlay<T>({
   route,
@@ -133,7 +139,7 @@ export default function DialogOverlay<T>({
   const wrapper = useRef<HTMLDivElement>(null);
   // Read in the first render, before the content's effects may move the focus into the dialog.
   const [opener] = useState(() => document.activeElement);
-  const [rank] = useState(nextRank);
+  const [rank] = useState(() => topOverlayRank(BASE_RANK) + 1);
   const [portalRoot] = useState(() => document.querySelector('ion-app') ?? document.body);
   const latest = useRef({ backdropDismiss, onPresented, onClosing });
   useLayoutEffect(() => {
@@ -148,7 +154,11 @@ export default function DialogOverlay<T>({
     let leaving = false;
     let gone = false;
     const animations: Animation[] = [];
-    const play = (target: Element | null, keyframes: Keyframe[], options: KeyframeAnimationOptions) => {
+    const play = (
+      target: Element | null,
+      keyframes: Keyframe[],
+      options: KeyframeAnimationOptions,
+    ) => {
       if (target === null || typeof target.animate !== 'function') return Promise.resolve();
       const animation = target.animate(keyframes, options);
       animations.push(animation);
@@ -199,7 +209,7 @@ export default function DialogOverlay<T>({
     setFrameOpen(element, true);
     // Content that waits for its view to be on screen (see view_shown) waits for the frame.
     element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
-    void Promise.all([
+    Promise.all([
       play(backdrop, [{ opacity: 0.01 }, { opacity: backdropOpacity() }], ENTER),
       play(
         box,
@@ -209,13 +219,17 @@ export default function DialogOverlay<T>({
         ],
         ENTER,
       ),
-    ]).then(() => {
-      if (gone || leaving) return;
-      route._presented({ element, dismiss });
-      latest.current.onPresented?.();
-      if (!element.contains(document.activeElement)) focusDialog(box);
-      element.dispatchEvent(new CustomEvent('ionViewDidEnter'));
-    });
+    ])
+      .then(() => {
+        if (gone || leaving) return;
+        route._presented({ element, dismiss });
+        latest.current.onPresented?.();
+        if (!element.contains(document.activeElement)) focusDialog(box);
+        element.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+      })
+      .catch((error: unknown) => {
+        log('present failed', error);
+      });
     return () => {
       gone = true;
       for (const animation of animations) animation.cancel();
@@ -223,13 +237,6 @@ export default function DialogOverlay<T>({
     };
   }, [route, opener]);
 
-  // Tab leaves the dialog only onto these guards, which hand the focus back in at the other end.
-  const onGuardFocus = (edge: 'first' | 'last') => (event: FocusEvent<HTMLSpanElement>) => {
-    const from = event.relatedTarget;
-    const fromInside = from instanceof Node && wrapper.current?.contains(from) === true;
-    const box = wrapper.current;
-    if (box !== null) focusEdge(box, fromInside ? edge : edge === 'first' ? 'last' : 'first');
-  };
   const onClick = (event: ReactMouseEvent<HTMLDivElement>) => {
     if (!latest.current.backdropDismiss) return;
     if (!(event.target instanceof Node) || wrapper.current?.contains(event.target) !== true) {
@@ -245,11 +252,11 @@ export default function DialogOverlay<T>({
       onClick={onClick}
     >
       <div className="qx-overlay__backdrop" />
-      <span className="qx-overlay__guard" tabIndex={0} onFocus={onGuardFocus('last')} />
+      <span className="qx-overlay__guard" tabIndex={0} onFocus={onGuardFocus} />
       <div ref={wrapper} className="qx-overlay__wrapper">
         <div className="qx-overlay__page">{children}</div>
       </div>
-      <span className="qx-overlay__guard" tabIndex={0} onFocus={onGuardFocus('first')} />
+      <span className="qx-overlay__guard" tabIndex={0} onFocus={onGuardFocus} />
     </div>,
     portalRoot,
   );

@@ -1,17 +1,13 @@
 import { IonModal } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { overlaySelector, type DialogFrameProps } from './dialog_host';
+import type { DialogFrameProps } from './dialog_host';
+import { rankOf, topOverlayRank } from './overlay_rank';
 
 // The toolkit ranks its overlays by its own count, which knows nothing of our dialogs: a sheet
 // opened from one of them goes above it.
 function raiseAboveOtherOverlays(element: HTMLElement): void {
-  let top = 0;
-  for (const other of document.querySelectorAll<HTMLElement>(overlaySelector)) {
-    if (other !== element && !other.classList.contains('overlay-hidden')) {
-      top = Math.max(top, Number(other.style.zIndex) || 0);
-    }
-  }
-  if (top >= (Number(element.style.zIndex) || 0)) element.style.zIndex = String(top + 1);
+  const top = topOverlayRank(0, element);
+  if (top >= rankOf(element)) element.style.zIndex = String(top + 1);
 }
 
 /** The toolkit's sheet around the content of one bottom sheet, loaded with the first one. */

@@ -42,8 +42,7 @@ function track(): void {
 if (typeof document !== 'undefined') track();
 
 // Our dialog frame (.qx-overlay) tells of its entrance with the same events.
-const viewSelector =
-  'ion-modal, .qx-overlay, ion-router-outlet > .ion-page, ion-nav > .ion-page';
+const viewSelector = 'ion-modal, .qx-overlay, ion-router-outlet > .ion-page, ion-nav > .ion-page';
 
 function isStillComing(view: Element): boolean {
   if (shownViews.has(view)) return false;

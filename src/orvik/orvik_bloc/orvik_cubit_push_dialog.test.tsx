@@ -1,6 +1,6 @@
 import { IonApp, IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route } from 'react-router-dom';
 import { HYDRO_DEVICE_ID, STOVE_DEVICE_ID } from '../../../sim/fixtures/index.ts';
@@ -14,6 +14,7 @@ import {
   tearDownWorld,
   type AppCellWorld,
 } from './app_cell_test_kit';
+import { backdropOfTopDialog } from '../../util/testing/dialog_harness';
 import type { OrvikCubit } from './orvik_cubit';
 
 const HYDRO_NAME = 'Cellar hydro stove';
@@ -181,8 +182,12 @@ describe('a push message in the foreground', () => {
   it('is not dismissed by a tap outside', async () => {
     await startWithStoveActive();
     await deliver({ data: {}, notification: { title: 'News', body: 'b' } });
-    await openDialog();
-    const modal = document.querySelector('ion-modal');
-    expect(modal?.backdropDismiss).toBe(false);
+    const dialog = await openDialog();
+    act(() => {
+      fireEvent.click(backdropOfTopDialog());
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(dialog).toBeInTheDocument();
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
   });
 });

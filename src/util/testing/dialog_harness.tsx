@@ -54,9 +54,9 @@ export async function settle<T>(promise: Promise<T>): Promise<T> {
 
 /** The backdrop of the topmost open dialog or sheet: a tap on it is a tap outside the dialog. */
 export function backdropOfTopDialog(): HTMLElement {
-  const frames = [
-    ...document.querySelectorAll<HTMLElement>('.qx-overlay, ion-modal:not(.overlay-hidden)'),
-  ].filter((frame) => frame.style.display !== 'none');
+  const frames = [...document.querySelectorAll<HTMLElement>('.qx-overlay, ion-modal')].filter(
+    (frame) => frame.style.display !== 'none',
+  );
   const top = frames.reduce<HTMLElement | undefined>(
     (best, next) =>
       best === undefined || Number(next.style.zIndex) >= Number(best.style.zIndex) ? next : best,
