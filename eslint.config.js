@@ -38,6 +38,20 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['IonRefresherContent'],
+              message:
+                'Use PullIndicator (src/util/pull_indicator.tsx): once defined, the toolkit’s ' +
+                'content would take over the element that PullIndicator draws.',
+            },
+          ],
+        },
+      ],
     },
   },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },

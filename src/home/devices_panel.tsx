@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonRefresher, IonSpinner } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/core';
 import {
   lazy,
@@ -32,6 +32,7 @@ import { ShrinkToFit } from './shrink_to_fit';
 import { ViewModeSwitcher } from './view_mode_switcher';
 import './devices_panel.css';
 import { Ionicon } from '../util/icons';
+import { PullIndicator } from '../util/pull_indicator';
 
 // The detail comes in a chunk of its own, when a device opens.
 const DeviceDetail = lazy(() =>
@@ -148,7 +149,7 @@ function DevicesList({
   return (
     <IonContent className="devices-panel__list-content">
       <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-        <IonRefresherContent />
+        <PullIndicator />
       </IonRefresher>
       <ul className="devices-panel__list">
         {[...devices.values()].map((device) => (

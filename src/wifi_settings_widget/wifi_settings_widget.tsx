@@ -1,7 +1,6 @@
 import {
   IonContent,
   IonRefresher,
-  IonRefresherContent,
   IonRippleEffect,
   IonSpinner,
   type RefresherEventDetail,
@@ -17,6 +16,7 @@ import { OrvikZavokWifiCubit } from '../orvik/orvik_bloc/orvik_zavok_wifi_cubit'
 import { WifiError, type WifiData } from '../orvik/orvik_bloc/orvik_zavok_wifi_state';
 import { useCubitListener, useCubitSelector } from '../platform/cubit_react';
 import { createLog } from '../platform/log';
+import { PullIndicator } from '../util/pull_indicator';
 import { BleStatusWidget } from '../home/ble_status_widget';
 import { capitalize } from '../util/capitalize';
 import { cssHex } from '../util/colors';
@@ -277,7 +277,7 @@ function NetworkList({ state, content }: NetworkListProps) {
       )}
       <IonContent className="wifi-settings__list-content">
         <IonRefresher slot="fixed" disabled={!refreshable} onIonRefresh={onRefresh}>
-          <IonRefresherContent />
+          <PullIndicator />
         </IonRefresher>
         <ul className="wifi-settings__list">
           {content.networks.map((wifi) => (
