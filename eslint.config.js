@@ -44,10 +44,10 @@ export default tseslint.config(
           paths: [
             {
               name: '@ionic/react',
-              importNames: ['IonRefresherContent'],
+              importNames: ['IonRefresher', 'IonRefresherContent'],
               message:
-                'Use PullIndicator (src/util/pull_indicator.tsx): once defined, the toolkit’s ' +
-                'content would take over the element that PullIndicator draws.',
+                'Use PullToRefresh (src/util/pull_to_refresh.tsx), the one pull-to-refresh; the ' +
+                'toolkit’s refresher would bring its gesture and animation code to the first screen.',
             },
           ],
         },

@@ -235,11 +235,11 @@ test('pulling the device list down, back from a device, reads the devices once m
     if (step === 20) await saveScreenshot(app, 'home_pull_ready');
   });
   // Material's indicator: the disc that follows the finger, not the list moved down.
-  await expect(app.locator('ion-refresher.refresher-native.refresher-refreshing')).toHaveCount(1);
+  await expect(app.locator('.pull-to-refresh--refreshing')).toHaveCount(1);
   await saveScreenshot(app, 'home_pull_refreshing');
   await expect.poll(lists).toBe(before + 1);
   // The indicator ends with the read, and the list is as it was.
-  await expect(app.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
+  await expect(app.locator('.pull-to-refresh--refreshing')).toHaveCount(0);
   await expect(home.getByRole('button', { name: /Cellar hydro stove/ })).toBeVisible();
   await app.waitForTimeout(500);
   expect(await lists()).toBe(before + 1);
