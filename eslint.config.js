@@ -38,6 +38,20 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['IonRefresher', 'IonRefresherContent'],
+              message:
+                'Use PullToRefresh (src/util/pull_to_refresh.tsx), the one pull-to-refresh; the ' +
+                'toolkit’s refresher would bring its gesture and animation code to the first screen.',
+            },
+          ],
+        },
+      ],
     },
   },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },

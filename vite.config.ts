@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { iconChunks } from './build/icon_chunks.ts';
 import { toolkitComponentChunks, toolkitPureClasses } from './build/toolkit_chunks.ts';
 import { readFileSync } from 'node:fs';
 
@@ -52,7 +53,7 @@ const toolkitFactories = ['createForwardRef', 'createReactComponent'];
 const simInputs = { main: 'index.html', gallery: 'gallery.html' };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), toolkitComponentChunks(), toolkitPureClasses()],
+  plugins: [react(), toolkitComponentChunks(), toolkitPureClasses(), iconChunks()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   server: {
     host: '127.0.0.1',

@@ -191,8 +191,15 @@ test('going local without the Bluetooth permission: its dialog, the settings, th
   await saveScreenshot(app, 'home_local_mode_banner');
 });
 
-/** A finger dragging the list down from a card, as far as the refresher asks. */
-async function pullDown(page: Page, from: string): Promise<void> {
+/**
+ * A finger dragging the list down from a card, as far as the refresher asks; `atStep` runs with
+ * the finger down after each of the twenty steps.
+ */
+async function pullDown(
+  page: Page,
+  from: string,
+  atStep: (step: number) => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
   const box = await visiblePage(page)
     .getByRole('button', { name: new RegExp(from) })
     .boundingBox();
@@ -204,6 +211,7 @@ async function pullDown(page: Page, from: string): Promise<void> {
   for (let step = 1; step <= 20; step += 1) {
     await page.mouse.move(x, y + step * 20);
     await page.waitForTimeout(30);
+    await atStep(step);
   }
   await page.mouse.up();
 }
@@ -220,10 +228,18 @@ test('pulling the device list down, back from a device, reads the devices once m
   const lists = async () =>
     (await cloudLog(request)).filter((entry) => entry.path === 'deviceList').length;
   const before = await lists();
-  await pullDown(app, 'Living room stove');
+  // A slow answer, so the indicator can be seen spinning.
+  await script(request, { path: 'deviceList', delayMs: 1500 });
+  await pullDown(app, 'Living room stove', async (step) => {
+    if (step === 8) await saveScreenshot(app, 'home_pull_pulling');
+    if (step === 20) await saveScreenshot(app, 'home_pull_ready');
+  });
+  // Material's indicator: the disc that follows the finger, not the list moved down.
+  await expect(app.locator('.pull-to-refresh--refreshing')).toHaveCount(1);
+  await saveScreenshot(app, 'home_pull_refreshing');
   await expect.poll(lists).toBe(before + 1);
   // The indicator ends with the read, and the list is as it was.
-  await expect(app.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
+  await expect(app.locator('.pull-to-refresh--refreshing')).toHaveCount(0);
   await expect(home.getByRole('button', { name: /Cellar hydro stove/ })).toBeVisible();
   await app.waitForTimeout(500);
   expect(await lists()).toBe(before + 1);

@@ -57,11 +57,7 @@ test('the light theme tints the app bar and the title row over the white page', 
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
   const colors = await page.locator('.orvik-page__main').evaluate((main) => ({
     page: getComputedStyle(main).backgroundColor,
-    bar: getComputedStyle(
-      main
-        .querySelector('ion-toolbar')
-        ?.shadowRoot?.querySelector('.toolbar-background') as Element,
-    ).backgroundColor,
+    bar: getComputedStyle(main.querySelector('.orvik-page__toolbar') as Element).backgroundColor,
     row: getComputedStyle(main.querySelector('.orvik-page__title-row-box') as Element)
       .backgroundColor,
     logoHeight: (main.querySelector('.orvik-logo') as HTMLElement).getBoundingClientRect().height,

@@ -1,6 +1,6 @@
 // Builds the production bundle and checks it: no file may hold a marker of the simulated platform
 // or the fake cloud's control API, and the first screen, a new user's and the seeded account's,
-// may fetch at most FIRST_SCREEN_CEILING_KB of JavaScript (gzip) until the page is idle. Prints
+// may fetch at most FIRST_SCREEN_BUDGET_KB of JavaScript (gzip) until the page is idle. Prints
 // each figure against the budget with its five largest files and saves the screens under
 // .reports/screenshots/.
 import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -8,7 +8,6 @@ import { join } from 'node:path';
 import { execSync } from 'node:child_process';
 import {
   FIRST_SCREEN_BUDGET_KB,
-  FIRST_SCREEN_CEILING_KB,
   MEASURED_BUILD_ENV,
   kB,
   launchChromium,
@@ -67,15 +66,12 @@ async function checkFirstScreen() {
         screenshot: join(SCREENSHOTS, `${screenshot}.png`),
       });
       const overBudget = result.totalBytes > FIRST_SCREEN_BUDGET_KB * 1000;
-      const overCeiling = result.totalBytes > FIRST_SCREEN_CEILING_KB * 1000;
       console.log(
         `first screen, ${name}: ${kB(result.totalBytes)} kB gzip of JavaScript in ` +
           `${result.files.length} files (budget ${FIRST_SCREEN_BUDGET_KB} kB` +
           (overBudget
-            ? `, over it by ${kB(result.totalBytes - FIRST_SCREEN_BUDGET_KB * 1000)}`
-            : '') +
-          `; ceiling ${FIRST_SCREEN_CEILING_KB} kB)` +
-          (overCeiling ? ': ABOVE THE CEILING' : ''),
+            ? `): OVER IT by ${kB(result.totalBytes - FIRST_SCREEN_BUDGET_KB * 1000)} kB`
+            : `, ${kB(FIRST_SCREEN_BUDGET_KB * 1000 - result.totalBytes)} kB to spare)`),
       );
       for (const file of result.files.slice(0, TOP_FILES)) {
         console.log(`  ${kB(file.gzipBytes).padStart(6)} kB  ${file.url}`);
@@ -84,7 +80,7 @@ async function checkFirstScreen() {
         console.error('  the seeded account was not signed in: no request carried its token');
         ok = false;
       }
-      if (overCeiling) ok = false;
+      if (overBudget) ok = false;
     }
   } finally {
     await browser.close();

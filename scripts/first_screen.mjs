@@ -13,16 +13,8 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 import { installNativeShell, nativeHttpBinding } from './native_shell.mjs';
 
-/** The first screen's JavaScript, gzip, everything fetched until the page is idle: the goal. */
+/** The first screen's JavaScript, gzip, everything fetched until the page is idle, at most. */
 export const FIRST_SCREEN_BUDGET_KB = 196;
-/**
- * What the check lets pass: just above the signed-in first screen as built (about 248 kB). The
- * toolkit's runtime, its router and React alone take about 115 kB, and that screen also shows
- * the notice dialog of a first start and the device list with its pull-to-refresh (see the
- * README's "First-screen size"); the ceiling stops it from growing, and moves to the goal once
- * the screens fit it.
- */
-export const FIRST_SCREEN_CEILING_KB = 250;
 
 /** The device-cloud host the measured build is made with; it never reaches the network. */
 export const CLOUD_HOST = 'https://cloud.example.com';

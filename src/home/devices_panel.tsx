@@ -1,5 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
-import type { RefresherEventDetail } from '@ionic/core';
+import { IonContent, IonSpinner } from '@ionic/react';
 import {
   lazy,
   memo,
@@ -32,6 +31,7 @@ import { ShrinkToFit } from './shrink_to_fit';
 import { ViewModeSwitcher } from './view_mode_switcher';
 import './devices_panel.css';
 import { Ionicon } from '../util/icons';
+import { PullToRefresh } from '../util/pull_to_refresh';
 
 // The detail comes in a chunk of its own, when a device opens.
 const DeviceDetail = lazy(() =>
@@ -136,20 +136,11 @@ function DevicesList({
   readonly devices: ReadonlyMap<string, OrvikDeviceCubit>;
   readonly userCubit: OrvikUserCubit;
 }) {
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    // The indicator ends whatever the outcome; the list stays as it was after a failure.
-    userCubit
-      .refreshDevices()
-      .catch(logFailure('refresh failed'))
-      .finally(() => {
-        event.detail.complete();
-      });
-  };
+  // The indicator ends whatever the outcome; the list stays as it was after a failure.
+  const onRefresh = () => userCubit.refreshDevices().catch(logFailure('refresh failed'));
   return (
     <IonContent className="devices-panel__list-content">
-      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={onRefresh} />
       <ul className="devices-panel__list">
         {[...devices.values()].map((device) => (
           <li key={device.idDevice}>

@@ -112,7 +112,7 @@ describe('OrvikPage app bar action', () => {
   ])('%s', async (_name, props, actions) => {
     renderPage(props);
     const shown = await shownPage();
-    const toolbar = shown.querySelector('ion-toolbar') as HTMLElement;
+    const toolbar = shown.querySelector('.orvik-page__toolbar') as HTMLElement;
     expect(
       within(toolbar)
         .queryAllByRole('button')
@@ -199,7 +199,9 @@ describe('OrvikPage reference colour', () => {
     expect(image.style.height).toBe('80px');
     expect(image.style.marginTop).toBe('10px');
     expect(image.style.maxWidth).toBe('60vw');
-    expect(shown.querySelector('ion-header')?.classList.contains('ion-no-border')).toBe(!shadow);
+    expect(within(shown).getByRole('banner').classList.contains('orvik-page__header--flat')).toBe(
+      !shadow,
+    );
   });
 
   it.each([

@@ -1,11 +1,4 @@
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonSpinner,
-  IonToolbar,
-  useIonViewWillEnter,
-} from '@ionic/react';
+import { IonContent, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
 import { arrowBackSharp, personOutline, settingsOutline } from 'ionicons/icons';
 import {
   createContext,
@@ -264,22 +257,22 @@ export function OrvikPage({
         aria-busy={loading}
         style={loading ? { pointerEvents: 'none' } : undefined}
       >
-        <IonHeader
-          className={look.flat ? 'orvik-page__header ion-no-border' : 'orvik-page__header'}
+        {/* The toolkit's header and toolbar as Material draws them, without their code: the bar
+            is ours throughout (its slots, its height, the logo across it). */}
+        <header
+          className={
+            look.flat ? 'orvik-page__header orvik-page__header--flat' : 'orvik-page__header'
+          }
         >
-          <IonToolbar className="orvik-page__toolbar">
-            <div slot="start" className="orvik-page__bar-slot">
-              {start}
-            </div>
+          <div className="orvik-page__toolbar">
+            <div className="orvik-page__bar-slot">{start}</div>
             <div className="orvik-page__logo-box">
               {buildLogo(look.darkLogo, { maxWidth: `${LOGO_MAX_WIDTH_FACTOR * 100}vw` })}
             </div>
-            <div slot="end" className="orvik-page__bar-slot">
-              {action}
-            </div>
-          </IonToolbar>
+            <div className="orvik-page__bar-slot">{action}</div>
+          </div>
           {hasTitleRow && <TitleRow title={titleElement} left={leftButton} right={rightButton} />}
-        </IonHeader>
+        </header>
         <IonContent className="orvik-page__body">
           <div
             className="orvik-page__body-inner"

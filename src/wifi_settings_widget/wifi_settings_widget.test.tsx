@@ -12,6 +12,7 @@ import { OrvikZavokWifiCubit } from '../orvik/orvik_bloc/orvik_zavok_wifi_cubit'
 import { BluetoothAdapterState } from '../platform/ble/ble_types';
 import { loggedLines } from '../platform/testing/log_capture';
 import { renderWithDialogs } from '../util/testing/dialog_harness';
+import { pullDown } from '../util/testing/pull_gesture';
 import { elapse, setUpWifiRig, tearDownWifiRig, type WifiRig } from './testing/wifi_rig';
 import { WifiSettingsWidget } from './wifi_settings_widget';
 
@@ -524,7 +525,7 @@ describe('Finish', () => {
 });
 
 describe('pull to refresh', () => {
-  it('lists again, its indicator staying until the listing has ended', async () => {
+  it('lists again after a pull, showing its progress until the listing has ended', async () => {
     rig = await setUpWifiRig();
     renderSetUp();
     await listed();
@@ -532,19 +533,17 @@ describe('pull to refresh', () => {
       { kind: 'delay', at: 'answer', ms: 2000 },
       { command: 'StatusWifiStation', times: 1 },
     );
-    const complete = vi.fn();
-    const refresher = document.querySelector('ion-refresher');
-    if (refresher === null) throw new Error('no refresher');
-    expect(refresher).not.toHaveAttribute('disabled');
+    const indicator = () => document.querySelector('.pull-to-refresh');
     await act(async () => {
-      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+      pullDown(content().getAllByRole('listitem')[0]);
       await vi.advanceTimersByTimeAsync(0);
     });
+    // The progress text stands in for the list, its indicator with it, until the listing ends.
     expect(content().getByText('Searching networks')).toBeInTheDocument();
     await elapse(1500);
-    expect(complete).not.toHaveBeenCalled();
+    expect(content().getByText('Searching networks')).toBeInTheDocument();
     await listed();
-    expect(complete).toHaveBeenCalledOnce();
+    expect(indicator()).not.toHaveClass('pull-to-refresh--refreshing');
   });
 });
 

@@ -1,11 +1,4 @@
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonRippleEffect,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { navigatorKey } from '../app/navigator';
 import { HOME_ROUTE_NAME } from '../app/navigator_routes';
@@ -17,6 +10,7 @@ import { OrvikZavokWifiCubit } from '../orvik/orvik_bloc/orvik_zavok_wifi_cubit'
 import { WifiError, type WifiData } from '../orvik/orvik_bloc/orvik_zavok_wifi_state';
 import { useCubitListener, useCubitSelector } from '../platform/cubit_react';
 import { createLog } from '../platform/log';
+import { PullToRefresh } from '../util/pull_to_refresh';
 import { BleStatusWidget } from '../home/ble_status_widget';
 import { capitalize } from '../util/capitalize';
 import { cssHex } from '../util/colors';
@@ -245,15 +239,8 @@ function NetworkList({ state, content }: NetworkListProps) {
   const userCubit = useOrvikState((orvik) => orvik.userCubit, Object.is);
   const cell = state._cells.cell;
   const refreshable = content.extras === 'hiddenNetworkAndRefresh';
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    // The indicator stays until the listing has ended, however it ended.
-    cell
-      .getWifiList()
-      .catch(logFailure('listing failed'))
-      .finally(() => {
-        event.detail.complete();
-      });
-  };
+  // The indicator stays until the listing has ended, however it ended.
+  const onRefresh = () => cell.getWifiList().catch(logFailure('listing failed'));
   const finishStyle = {
     '--wifi-settings-button-background': cssHex(FINISH_REGISTRATION_COLOR),
     '--wifi-settings-button-color': 'var(--orvik-surface)',
@@ -276,9 +263,7 @@ function NetworkList({ state, content }: NetworkListProps) {
         </div>
       )}
       <IonContent className="wifi-settings__list-content">
-        <IonRefresher slot="fixed" disabled={!refreshable} onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh disabled={!refreshable} onRefresh={onRefresh} />
         <ul className="wifi-settings__list">
           {content.networks.map((wifi) => (
             <li key={wifi.ssid}>
