@@ -1,0 +1,131 @@
+// How the outlet moves one page off the screen and another on: the toolkit's own page
+// transition (Material: a push slides the new page up, a pop slides the old one down), run by the
+// outlet element's `commit`; the page that has left is hidden, as the toolkit's pages are.
+
+/** A change of the top page: pushed over, popped back to, or put in place without animation. */
+export type PageTransition = 'forward' | 'back' | 'none';
+
+/**
+ * The transition from one stack of pages to the next: none when the top page stays; back to a
+ * page that stood below; forward when the old top page stays below the new one; else (the first
+ * page, a page put in the top page's place) without animation.
+ */
+export function transitionBetween(
+  before: readonly { readonly id: string }[],
+  after: readonly { readonly id: string }[],
+): PageTransition | null {
+  const from = before.at(-1);
+  const to = after.at(-1);
+  if (to === undefined || from?.id === to.id) return null;
+  if (from === undefined) return 'none';
+  if (before.some((page) => page.id === to.id)) return 'back';
+  if (after.some((page) => page.id === from.id)) return 'forward';
+  return 'none';
+}
+
+/** Longest wait for a transition before its page is shown anyway. */
+const COMMIT_TIMEOUT_MS = 5000;
+/** Longest wait for a page's toolkit parts to be drawn before it replaces another. */
+const READY_TIMEOUT_MS = 100;
+
+function timeout(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export function hidePage(page: HTMLElement): void {
+  page.classList.add('ion-page-hidden');
+  page.setAttribute('aria-hidden', 'true');
+}
+
+/** Shows a hidden page again, without what an earlier transition left on it. */
+function revealPage(page: HTMLElement): void {
+  for (const property of ['display', 'transform', 'opacity']) page.style.removeProperty(property);
+  page.classList.remove('ion-page-hidden');
+  page.removeAttribute('aria-hidden');
+}
+
+function isShown(page: HTMLElement): boolean {
+  return (
+    !page.classList.contains('ion-page-invisible') && !page.classList.contains('ion-page-hidden')
+  );
+}
+
+/** Waits until the page's toolkit parts are drawn, but not long. */
+async function partsReady(page: HTMLElement): Promise<void> {
+  const parts = [...page.querySelectorAll('ion-header, ion-toolbar, ion-content')].flatMap(
+    (part) => {
+      const ready = (part as { componentOnReady?: () => Promise<unknown> }).componentOnReady;
+      return ready === undefined ? [] : [ready.call(part)];
+    },
+  );
+  await Promise.race([Promise.all(parts), timeout(READY_TIMEOUT_MS)]);
+}
+
+/** A copy of a page to animate away, when the page of the new top route is the same element. */
+function copyOf(page: HTMLElement): HTMLElement {
+  const holder = document.createElement('div');
+  holder.innerHTML = page.outerHTML;
+  const copy = holder.firstElementChild as HTMLElement;
+  copy.style.zIndex = '';
+  return copy;
+}
+
+async function commit(
+  outlet: HTMLIonRouterOutletElement,
+  entering: HTMLElement,
+  leaving: HTMLElement | undefined,
+  transition: PageTransition,
+  canGoBack: boolean,
+): Promise<void> {
+  if (!isShown(entering)) entering.classList.add('ion-page-invisible');
+  await Promise.race([
+    outlet.commit(entering, leaving, {
+      direction: transition === 'none' ? undefined : transition,
+      duration: transition === 'none' ? 0 : undefined,
+      showGoBack: canGoBack,
+    }),
+    timeout(COMMIT_TIMEOUT_MS),
+  ]);
+  entering.classList.remove('ion-page-invisible');
+}
+
+/**
+ * Runs one transition inside the outlet: `entering` comes on screen, `leaving` (if any) goes and
+ * is hidden. A page that replaces another is swapped in at once, as the toolkit does.
+ */
+export async function runPageTransition(
+  outlet: HTMLIonRouterOutletElement,
+  entering: HTMLElement,
+  leaving: HTMLElement | null,
+  transition: PageTransition,
+  canGoBack: boolean,
+): Promise<void> {
+  revealPage(entering);
+  if (leaving === entering) {
+    if (transition === 'none') {
+      await commit(outlet, entering, undefined, transition, canGoBack);
+      return;
+    }
+    const copy = copyOf(leaving);
+    outlet.appendChild(copy);
+    try {
+      await commit(outlet, entering, copy, transition, canGoBack);
+    } finally {
+      copy.remove();
+    }
+    return;
+  }
+  if (leaving === null) {
+    await commit(outlet, entering, undefined, 'none', canGoBack);
+    return;
+  }
+  if (transition === 'none') {
+    entering.classList.toggle('can-go-back', canGoBack);
+    await partsReady(entering);
+    entering.classList.remove('ion-page-invisible');
+    hidePage(leaving);
+    return;
+  }
+  await commit(outlet, entering, leaving, transition, canGoBack);
+  hidePage(leaving);
+}
