@@ -171,7 +171,7 @@ const lifeCycleTable: RouteTable = {
 };
 
 describe("a screen's page hooks", () => {
-  it('hear their own page come and go', async () => {
+  it('hear their own page come and go, pushed, popped or replaced', async () => {
     events.length = 0;
     const frame = renderFrame({
       initialEntries: ['/'],
@@ -181,6 +181,7 @@ describe("a screen's page hooks", () => {
     await expectShown('/');
     await change(frame, push('/signin'));
     await change(frame, (navigator) => navigator.pop());
+    await change(frame, (navigator) => started(navigator.replace('/privacy')));
     await waitFor(() => {
       expect(events).toEqual([
         '/ will enter',
@@ -188,6 +189,9 @@ describe("a screen's page hooks", () => {
         '/signin will enter',
         '/signin will leave',
         '/ will enter',
+        // A page put in another's place is swapped in, with the same events.
+        '/ will leave',
+        '/privacy will enter',
       ]);
     });
   });

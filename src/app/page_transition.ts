@@ -61,6 +61,11 @@ async function partsReady(page: HTMLElement): Promise<void> {
   await Promise.race([Promise.all(parts), timeout(READY_TIMEOUT_MS)]);
 }
 
+/** A page event of the toolkit's, as its transitions send them (they do not bubble). */
+function tell(page: HTMLElement, type: string): void {
+  page.dispatchEvent(new CustomEvent(type, { bubbles: false, cancelable: false }));
+}
+
 /** A copy of a page to animate away, when the page of the new top route is the same element. */
 function copyOf(page: HTMLElement): HTMLElement {
   const holder = document.createElement('div');
@@ -91,7 +96,8 @@ async function commit(
 
 /**
  * Runs one transition inside the outlet: `entering` comes on screen, `leaving` (if any) goes and
- * is hidden. A page that replaces another is swapped in at once, as the toolkit does.
+ * is hidden. A page that replaces another is swapped in at once, as the toolkit does, with the
+ * page events its transitions send.
  */
 export async function runPageTransition(
   outlet: HTMLIonRouterOutletElement,
@@ -122,8 +128,12 @@ export async function runPageTransition(
   if (transition === 'none') {
     entering.classList.toggle('can-go-back', canGoBack);
     await partsReady(entering);
+    tell(leaving, 'ionViewWillLeave');
+    tell(entering, 'ionViewWillEnter');
     entering.classList.remove('ion-page-invisible');
     hidePage(leaving);
+    tell(entering, 'ionViewDidEnter');
+    tell(leaving, 'ionViewDidLeave');
     return;
   }
   await commit(outlet, entering, leaving, transition, canGoBack);
