@@ -515,10 +515,12 @@ describe("the browser's buttons and paths", () => {
     ['a page of the table', '/signin', '/signin'],
     ['a name without "/" at its path', '/deviceregistration_generic', 'deviceregistration_generic'],
     ['a path the table does not know, in the catch-all', '/nowhere/at/all', '/nowhere/at/all'],
+    ['a page with a query, which stays', '/signin?from=mail', '/signin'],
   ])('opens %s by its path, and keeps it in the entry for a reload', async (_, path, name) => {
     window.history.replaceState(null, '', path);
     const frame = renderFrame({ table: echoTable });
     await expectShown(name);
+    expect(`${window.location.pathname}${window.location.search}`).toBe(path);
     const [page] = frame.navigator().pages;
     expect(pageNames(frame.navigator())).toEqual([name]);
 

@@ -4,7 +4,7 @@ import type { Unsubscribe } from '../platform/listeners';
 export interface HistoryEntry {
   readonly pathname: string;
   readonly state: unknown;
-  /** The entry's place in the history, counted from the first entry this app wrote; none when unknown. */
+  /** The entry's place in the history, from the first entry this app saw; none when unknown. */
   readonly index: number | null;
 }
 
@@ -56,7 +56,10 @@ export class BrowserHistory implements NavigatorHistory {
 
   replace(path: string, state: object): void {
     const index = this._entry.index ?? 0;
-    window.history.replaceState({ ...state, [INDEX_KEY]: index }, '', path);
+    // An entry written again at its own path keeps its query.
+    const { pathname, search, hash } = window.location;
+    const url = path === pathname ? `${path}${search}${hash}` : path;
+    window.history.replaceState({ ...state, [INDEX_KEY]: index }, '', url);
     this._entry = this._read(index);
   }
 
