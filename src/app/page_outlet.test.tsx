@@ -134,8 +134,12 @@ describe('the page outlet', () => {
     });
     const [[entering, leaving, options]] = commit.mock.calls as unknown as Commit[];
     expect(options.direction).toBe('forward');
+    expect(entering).toHaveTextContent('argument: "/colors"');
+    // The copy shows the old page, and takes nothing.
     expect(leaving).not.toBe(entering);
-    expect(leaving?.classList.contains('ion-page')).toBe(true);
+    expect(leaving).toHaveClass('ion-page');
+    expect(leaving).toHaveTextContent('argument: null');
+    expect(leaving?.inert).toBe(true);
     // The copy goes with the transition; one element per path stays.
     await waitFor(() => {
       expect(pageStates()).toEqual([

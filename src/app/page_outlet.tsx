@@ -1,6 +1,7 @@
 import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
 import { DefaultIonLifeCycleContext, IonLifeCycleContext } from '@ionic/react';
 import {
+  Component,
   useCallback,
   useLayoutEffect,
   useRef,
@@ -11,7 +12,7 @@ import {
 import { createLog } from '../platform/log';
 import { useNavigator, useNavigatorPages } from './navigator';
 import type { PageRoute } from './navigator_routes';
-import { runPageTransition, transitionBetween } from './page_transition';
+import { copyOf, runPageTransition, transitionBetween } from './page_transition';
 
 const log = createLog('outlet');
 
@@ -76,6 +77,36 @@ function OutletPage({
   );
 }
 
+interface CopierProps {
+  readonly top: PageRoute | null;
+  readonly slot: string | null;
+  readonly elements: RefObject<Map<string, HTMLElement>>;
+  readonly copies: RefObject<Map<string, HTMLElement>>;
+}
+
+/**
+ * Copies the page element of a slot whose top route changes while the slot stays, before the new
+ * route's content replaces the old one's: the copy is what the transition moves away.
+ */
+class SlotCopier extends Component<CopierProps> {
+  override getSnapshotBeforeUpdate(previous: CopierProps): HTMLElement | null {
+    const { top, slot, elements } = this.props;
+    if (top === null || slot === null || previous.top === top || previous.slot !== slot)
+      return null;
+    const page = elements.current.get(slot);
+    return page === undefined ? null : copyOf(page);
+  }
+
+  override componentDidUpdate(_: CopierProps, __: unknown, copy: HTMLElement | null): void {
+    const { top, copies } = this.props;
+    if (copy !== null && top !== null) copies.current.set(top.id, copy);
+  }
+
+  override render(): null {
+    return null;
+  }
+}
+
 export interface PageOutletProps {
   /** The slot a page stands in: pages of one slot share one element. */
   readonly slotOf: (route: PageRoute) => string;
@@ -107,6 +138,7 @@ export function PageOutlet({ slotOf, renderSlot }: PageOutletProps) {
     outlet.current = element;
   }, []);
   const elements = useRef(new Map<string, HTMLElement>());
+  const copies = useRef(new Map<string, HTMLElement>());
   const shown = useRef<{ pages: readonly PageRoute[]; slot: string | null }>({
     pages: [],
     slot: null,
@@ -132,11 +164,13 @@ export function PageOutlet({ slotOf, renderSlot }: PageOutletProps) {
     const entering = topSlot === null ? undefined : elements.current.get(topSlot);
     if (transition === null || entering === undefined || outlet.current === null) return;
     const leaving = before.slot === null ? null : (elements.current.get(before.slot) ?? null);
+    const copy = top === undefined ? null : (copies.current.get(top.id) ?? null);
+    if (top !== undefined) copies.current.delete(top.id);
     const element = outlet.current;
     const state = running.current;
     state.count += 1;
     state.queue = state.queue
-      .then(() => runPageTransition(element, entering, leaving, transition, pages.length > 1))
+      .then(() => runPageTransition(element, entering, leaving, transition, pages.length > 1, copy))
       .catch((error: unknown) => log('page transition failed', error))
       .finally(() => {
         state.count -= 1;
@@ -149,10 +183,11 @@ export function PageOutlet({ slotOf, renderSlot }: PageOutletProps) {
             : current.filter((slot) => inUse.has(slot)),
         );
       });
-  }, [navigator, pages, topSlot]);
+  }, [navigator, pages, top, topSlot]);
 
   return (
     <ion-router-outlet ref={setOutlet}>
+      <SlotCopier top={top ?? null} slot={topSlot} elements={elements} copies={copies} />
       {slots.map((slot) => (
         <OutletPage key={slot} slot={slot} elements={elements}>
           {renderSlot(slot)}

@@ -66,12 +66,17 @@ function tell(page: HTMLElement, type: string): void {
   page.dispatchEvent(new CustomEvent(type, { bubbles: false, cancelable: false }));
 }
 
-/** A copy of a page to animate away, when the page of the new top route is the same element. */
-function copyOf(page: HTMLElement): HTMLElement {
+/**
+ * A copy of a page to animate away when the next top route's page is the same element, taken
+ * before the new route's content replaces the old; hidden from assistive technology.
+ */
+export function copyOf(page: HTMLElement): HTMLElement {
   const holder = document.createElement('div');
   holder.innerHTML = page.outerHTML;
   const copy = holder.firstElementChild as HTMLElement;
   copy.style.zIndex = '';
+  // Only a picture of the old page: nothing in it takes a tap, the focus or a screen reader.
+  copy.inert = true;
   return copy;
 }
 
@@ -96,8 +101,9 @@ async function commit(
 
 /**
  * Runs one transition inside the outlet: `entering` comes on screen, `leaving` (if any) goes and
- * is hidden. A page that replaces another is swapped in at once, as the toolkit does, with the
- * page events its transitions send.
+ * is hidden; when both are one element, `copy` (its old content) goes in its place. A page that
+ * replaces another is swapped in at once, as the toolkit does, with the page events its
+ * transitions send.
  */
 export async function runPageTransition(
   outlet: HTMLIonRouterOutletElement,
@@ -105,14 +111,14 @@ export async function runPageTransition(
   leaving: HTMLElement | null,
   transition: PageTransition,
   canGoBack: boolean,
+  copy: HTMLElement | null = null,
 ): Promise<void> {
   revealPage(entering);
   if (leaving === entering) {
-    if (transition === 'none') {
-      await commit(outlet, entering, undefined, transition, canGoBack);
+    if (transition === 'none' || copy === null) {
+      await commit(outlet, entering, undefined, 'none', canGoBack);
       return;
     }
-    const copy = copyOf(leaving);
     outlet.appendChild(copy);
     try {
       await commit(outlet, entering, copy, transition, canGoBack);
