@@ -130,6 +130,7 @@ export function PageOutlet({ slotOf, renderSlot }: PageOutletProps) {
     slots = [...mounted, topSlot];
     setMounted(slots);
   }
+  // The element is defined when first drawn, as the toolkit's React components define theirs.
   useState(() => {
     defineRouterOutlet();
   });

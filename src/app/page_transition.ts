@@ -32,7 +32,7 @@ function timeout(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-export function hidePage(page: HTMLElement): void {
+function hidePage(page: HTMLElement): void {
   page.classList.add('ion-page-hidden');
   page.setAttribute('aria-hidden', 'true');
 }
