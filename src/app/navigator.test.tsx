@@ -19,6 +19,13 @@ import {
   type Frame,
 } from './testing/frame_harness';
 
+/** Waits for the browser to land where the navigator sent it: its steps take a moment. */
+async function landed(path: string): Promise<void> {
+  await waitFor(() => {
+    expect(window.location.pathname).toBe(path);
+  });
+}
+
 async function openSettings(frame: Frame) {
   await run(frame.navigator(), [['push', '/settings']]);
 }
@@ -395,13 +402,13 @@ describe('the browser history', () => {
     expect(within(visiblePage()).getByText('argument: "x@y.it"')).toBeVisible();
     expect(pageNames(reloaded.navigator())).toEqual(['/', '/signin', '/lostpassword']);
     await run(reloaded.navigator(), [['pop']]);
-    expect(window.location.pathname).toBe('/signin');
+    await landed('/signin');
     await run(reloaded.navigator(), [
       ['push', '/privacy', true],
       ['popUntil', '/'],
     ]);
     expect(pageNames(reloaded.navigator())).toEqual(['/']);
-    expect(window.location.pathname).toBe('/');
+    await landed('/');
   });
 
   it("takes the back key's path on the browser's back button: dialog, back handler, then a pop", async () => {
@@ -448,7 +455,9 @@ describe('the history kept in step with the pages', () => {
     expect(history.entry.index).toBe(2);
 
     await run(frame.navigator(), [['pop']]);
-    expect(history.entry).toMatchObject({ pathname: '/signin', index: 1 });
+    await waitFor(() => {
+      expect(history.entry).toMatchObject({ pathname: '/signin', index: 1 });
+    });
 
     await run(frame.navigator(), [
       ['push', '/privacy', true],
@@ -493,9 +502,7 @@ describe("the browser's buttons and paths", () => {
     const observer = recordingObserver();
     const frame = renderFrame({ table: echoTable, observer });
     await run(frame.navigator(), [['push', '/lostpassword', 'x@y.it'], ['pop']]);
-    await waitFor(() => {
-      expect(window.location.pathname).toBe('/');
-    });
+    await landed('/');
 
     act(() => window.history.forward());
 
@@ -508,7 +515,7 @@ describe("the browser's buttons and paths", () => {
     act(() => window.history.back());
     await expectShown('/');
     expect(pageNames(frame.navigator())).toEqual(['/']);
-    expect(window.location.pathname).toBe('/');
+    await landed('/');
   });
 
   it.each([
@@ -530,6 +537,6 @@ describe("the browser's buttons and paths", () => {
     expect(reloaded.navigator().pages.map((route) => route.id)).toEqual([page.id]);
     await run(reloaded.navigator(), [['popUntil', '/']]);
     expect(pageNames(reloaded.navigator())).toEqual(['/']);
-    expect(window.location.pathname).toBe('/');
+    await landed('/');
   });
 });

@@ -108,17 +108,15 @@ describe('the page outlet', () => {
     ]);
   });
 
-  it('shows the first page without animation', async () => {
+  it('shows the first page at once, without a transition', async () => {
     const commit = vi.spyOn(customElements.get('ion-router-outlet')!.prototype, 'commit');
     renderFrame({ initialEntries: ['/signin'], table: echoTable });
-    await expectShown('/signin');
     await waitFor(() => {
-      expect(commit).toHaveBeenCalledTimes(1);
+      expect(pageStates()).toEqual([['/signin', false]]);
     });
-    const [[entering, leaving, options]] = commit.mock.calls as unknown as Commit[];
-    expect(entering.classList.contains('ion-page')).toBe(true);
-    expect(leaving).toBeUndefined();
-    expect(options).toMatchObject({ duration: 0, direction: undefined });
+    const [page] = outlet().children;
+    expect(page).not.toHaveClass('ion-page-invisible');
+    expect(commit).not.toHaveBeenCalled();
     commit.mockRestore();
   });
 

@@ -83,27 +83,38 @@ export function copyOf(page: HTMLElement): HTMLElement {
 async function commit(
   outlet: HTMLIonRouterOutletElement,
   entering: HTMLElement,
-  leaving: HTMLElement | undefined,
-  transition: PageTransition,
+  leaving: HTMLElement,
+  transition: 'forward' | 'back',
   canGoBack: boolean,
 ): Promise<void> {
   if (!isShown(entering)) entering.classList.add('ion-page-invisible');
   await Promise.race([
-    outlet.commit(entering, leaving, {
-      direction: transition === 'none' ? undefined : transition,
-      duration: transition === 'none' ? 0 : undefined,
-      showGoBack: canGoBack,
-    }),
+    outlet.commit(entering, leaving, { direction: transition, showGoBack: canGoBack }),
     timeout(COMMIT_TIMEOUT_MS),
   ]);
   entering.classList.remove('ion-page-invisible');
 }
 
+/** Puts a page on screen at once, with the page events the toolkit's transitions send. */
+async function swapIn(
+  entering: HTMLElement,
+  leaving: HTMLElement | null,
+  canGoBack: boolean,
+): Promise<void> {
+  entering.classList.toggle('can-go-back', canGoBack);
+  await partsReady(entering);
+  if (leaving !== null) tell(leaving, 'ionViewWillLeave');
+  tell(entering, 'ionViewWillEnter');
+  entering.classList.remove('ion-page-invisible');
+  if (leaving !== null) hidePage(leaving);
+  tell(entering, 'ionViewDidEnter');
+  if (leaving !== null) tell(leaving, 'ionViewDidLeave');
+}
+
 /**
  * Runs one transition inside the outlet: `entering` comes on screen, `leaving` (if any) goes and
- * is hidden; when both are one element, `copy` (its old content) goes in its place. A page that
- * replaces another is swapped in at once, as the toolkit does, with the page events its
- * transitions send.
+ * is hidden; when both are one element, `copy` (its old content) goes in its place. The first
+ * page, and a page that replaces another, are swapped in at once, as the toolkit does.
  */
 export async function runPageTransition(
   outlet: HTMLIonRouterOutletElement,
@@ -116,7 +127,7 @@ export async function runPageTransition(
   revealPage(entering);
   if (leaving === entering) {
     if (transition === 'none' || copy === null) {
-      await commit(outlet, entering, undefined, 'none', canGoBack);
+      await swapIn(entering, null, canGoBack);
       return;
     }
     outlet.appendChild(copy);
@@ -127,19 +138,8 @@ export async function runPageTransition(
     }
     return;
   }
-  if (leaving === null) {
-    await commit(outlet, entering, undefined, 'none', canGoBack);
-    return;
-  }
-  if (transition === 'none') {
-    entering.classList.toggle('can-go-back', canGoBack);
-    await partsReady(entering);
-    tell(leaving, 'ionViewWillLeave');
-    tell(entering, 'ionViewWillEnter');
-    entering.classList.remove('ion-page-invisible');
-    hidePage(leaving);
-    tell(entering, 'ionViewDidEnter');
-    tell(leaving, 'ionViewDidLeave');
+  if (leaving === null || transition === 'none') {
+    await swapIn(entering, leaving, canGoBack);
     return;
   }
   await commit(outlet, entering, leaving, transition, canGoBack);
