@@ -10,13 +10,7 @@ const { version } = JSON.parse(readFileSync(new URL('package.json', import.meta.
 
 // Ionic's packages must be inlined under jsdom, otherwise their server build loads and
 // onIonChange never fires.
-const ionicInline = [
-  '@ionic/react',
-  '@ionic/react-router',
-  '@ionic/core',
-  '@stencil/react-output-target',
-  '@lit/react',
-];
+const ionicInline = ['@ionic/react', '@ionic/core', '@stencil/react-output-target', '@lit/react'];
 
 // Tests capture the code's debug log, so a run prints only the reporters' output.
 const LOG_CAPTURE = 'src/platform/testing/log_setup.ts';

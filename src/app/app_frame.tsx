@@ -1,5 +1,4 @@
 import { IonApp } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import {
   AppLocalizations,
@@ -31,8 +30,6 @@ const log = createLog('frame');
 
 /** The catalog first, then the names of locales, then the toolkit's own labels. */
 const delegates = [AppLocalizations.delegate, localeNamesDelegate, toolkitLabelsDelegate];
-
-const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 
@@ -158,17 +155,15 @@ export function AppFrame({
       <IonApp>
         <LocalizationsScope locale={locale} delegates={delegates}>
           <ThemeScope theme={themeData}>
-            <IonReactRouter future={routerFuture}>
-              <AppNavigator
-                navigatorKey={navigatorKey}
-                observer={observer}
-                routeNames={table.names}
-                backKeys={backKeys}
-                browserBack
-              >
-                <AppRoutes appCell={appCell} table={table} />
-              </AppNavigator>
-            </IonReactRouter>
+            <AppNavigator
+              navigatorKey={navigatorKey}
+              observer={observer}
+              routeNames={table.names}
+              backKeys={backKeys}
+              browserBack
+            >
+              <AppRoutes appCell={appCell} table={table} />
+            </AppNavigator>
           </ThemeScope>
         </LocalizationsScope>
       </IonApp>

@@ -32,9 +32,8 @@ export {
   type AppNavigatorProps,
   type BackHandler,
   type BackKeySource,
-  type NavigatorHistory,
-  type NavigatorLocation,
 } from './navigator';
+export { BrowserHistory, type HistoryEntry, type NavigatorHistory } from './navigator_history';
 export {
   HOME_ROUTE_NAME,
   OverlayRoute,

@@ -1,19 +1,10 @@
-import { IonApp, IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Route } from 'react-router-dom';
-import { AppLocalizations, LocalizationsScope, toolkitLabelsDelegate } from '../gen_l10n';
 import { SimAppLifecycle } from '../platform/app_lifecycle/sim_app_lifecycle';
 import { QxActionItem, showQxDialog } from '../util';
 import { settle } from '../util/testing/dialog_harness';
-import {
-  AppNavigator,
-  NavigatorKey,
-  useBackHandler,
-  usePageRoute,
-  type NavigatorState,
-} from './navigator';
+import { NavigatorKey, useBackHandler, usePageRoute, type NavigatorState } from './navigator';
 import { routeNameOfPath, type RouteArgument } from './navigator_routes';
 import type { RouteTable } from './route_pages';
 import {
@@ -22,65 +13,21 @@ import {
   pageNames,
   recordingObserver,
   renderFrame,
+  shownHeadings,
   visiblePage,
   started,
   type Frame,
 } from './testing/frame_harness';
 
-function Home() {
-  const router = useIonRouter();
-  return (
-    <IonPage>
-      <IonContent>
-        <h1>Home</h1>
-        <button type="button" onClick={() => router.push('/settings')}>
-          open settings
-        </button>
-      </IonContent>
-    </IonPage>
-  );
-}
-
-function Settings() {
-  return (
-    <IonPage>
-      <IonContent>
-        <h1>Settings</h1>
-      </IonContent>
-    </IonPage>
-  );
-}
-
-function renderApp(key: NavigatorKey) {
-  return render(
-    <IonApp>
-      <LocalizationsScope
-        locale="en"
-        delegates={[AppLocalizations.delegate, toolkitLabelsDelegate]}
-      >
-        <IonReactMemoryRouter
-          initialEntries={['/']}
-          future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
-        >
-          <AppNavigator navigatorKey={key}>
-            <IonRouterOutlet>
-              <Route path="/" element={<Home />} />
-              <Route path="/settings" element={<Settings />} />
-            </IonRouterOutlet>
-          </AppNavigator>
-        </IonReactMemoryRouter>
-      </LocalizationsScope>
-    </IonApp>,
-  );
-}
-
-async function openSettings() {
-  const user = userEvent.setup();
-  await user.click(await screen.findByRole('button', { name: 'open settings' }));
-  await screen.findByRole('heading', { name: 'Settings' });
+/** Waits for the browser to land where the navigator sent it: its steps take a moment. */
+async function landed(path: string): Promise<void> {
   await waitFor(() => {
-    expect(screen.queryByRole('heading', { name: 'Home' })).toBeNull();
+    expect(window.location.pathname).toBe(path);
   });
+}
+
+async function openSettings(frame: Frame) {
+  await run(frame.navigator(), [['push', '/settings']]);
 }
 
 // The way the app cell shows a dialog: from code without a screen, through the key.
@@ -103,15 +50,15 @@ async function showThroughKey(key: NavigatorKey, actions: QxActionItem[]) {
 
 describe('navigatorKey', () => {
   it("gives the navigator's context while the frame is built, and none after", () => {
-    const key = new NavigatorKey();
-    expect(key.currentContext).toBeUndefined();
-    const { unmount } = renderApp(key);
+    expect(new NavigatorKey().currentContext).toBeUndefined();
+    const frame = renderFrame({ initialEntries: ['/'], table: echoTable });
+    const { key } = frame;
     const context = key.currentContext;
     expect(context?.mounted).toBe(true);
     expect(context?.localizations?.localeName).toBe('en');
     expect(context?.toolkitLabels?.cancelButtonLabel).toBe('Cancel');
 
-    unmount();
+    frame.result.unmount();
 
     expect(key.currentContext).toBeUndefined();
     expect(key.currentState).toBeUndefined();
@@ -120,25 +67,22 @@ describe('navigatorKey', () => {
 
   it('lets an action of a dialog opened through it pop the pages back to "/"', async () => {
     const user = userEvent.setup();
-    const key = new NavigatorKey();
-    renderApp(key);
-    await openSettings();
+    const frame = renderFrame({ initialEntries: ['/'], table: echoTable });
+    const { key } = frame;
+    await openSettings(frame);
     const go = new QxActionItem('OK', () => key.currentState?.popUntil('/'));
     const { pending, dialog } = await showThroughKey(key, [new QxActionItem('Cancel'), go]);
 
     await user.click(within(dialog).getByRole('button', { name: 'OK' }));
 
     expect(await settle(pending)).toBe(go);
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
-    await waitFor(() => {
-      expect(screen.queryByRole('heading', { name: 'Settings' })).toBeNull();
-    });
+    await expectShown('/');
+    expect(pageNames(frame.navigator())).toEqual(['/']);
   });
 
   it('closes open dialogs without a result when it pops, also on the home page', async () => {
-    const key = new NavigatorKey();
-    renderApp(key);
-    await screen.findByRole('heading', { name: 'Home' });
+    const { key } = renderFrame({ initialEntries: ['/'], table: echoTable });
+    await expectShown('/');
     const onPressed = vi.fn();
     const { pending } = await showThroughKey(key, [new QxActionItem('OK', onPressed)]);
 
@@ -148,7 +92,7 @@ describe('navigatorKey', () => {
 
     expect(await settle(pending)).toBeNull();
     expect(onPressed).not.toHaveBeenCalled();
-    expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(shownHeadings()).toEqual(['/']);
   });
 });
 
@@ -167,7 +111,8 @@ async function run(navigator: NavigatorState, steps: readonly Step[]): Promise<v
       else navigator.popUntil(step[1]);
       await Promise.resolve();
     });
-    await expectShown(navigator.topRouteName ?? '');
+    // A pop over several pages lands a moment later: the page shown is the top one then.
+    await expectShown(() => navigator.topRouteName ?? '');
   }
 }
 
@@ -457,13 +402,13 @@ describe('the browser history', () => {
     expect(within(visiblePage()).getByText('argument: "x@y.it"')).toBeVisible();
     expect(pageNames(reloaded.navigator())).toEqual(['/', '/signin', '/lostpassword']);
     await run(reloaded.navigator(), [['pop']]);
-    expect(window.location.pathname).toBe('/signin');
+    await landed('/signin');
     await run(reloaded.navigator(), [
       ['push', '/privacy', true],
       ['popUntil', '/'],
     ]);
     expect(pageNames(reloaded.navigator())).toEqual(['/']);
-    expect(window.location.pathname).toBe('/');
+    await landed('/');
   });
 
   it("takes the back key's path on the browser's back button: dialog, back handler, then a pop", async () => {
@@ -493,5 +438,105 @@ describe('the browser history', () => {
     await expectShown('/signin');
     expect(pageNames(frame.navigator())).toEqual(['/', '/signin']);
     expect(heldBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the history kept in step with the pages', () => {
+  it('writes an entry per pushed page, rewrites it on a replace and steps back on a pop', async () => {
+    const frame = renderFrame({ initialEntries: ['/'], table: echoTable });
+    const history = frame.history;
+    if (history === null) throw new Error('no memory history');
+    await run(frame.navigator(), [
+      ['push', '/signin'],
+      ['push', '/lostpassword', 'a@b.it'],
+      ['replace', '/changepassword', 'c@d.it'],
+    ]);
+    expect(history.paths).toEqual(['/', '/signin', '/changepassword']);
+    expect(history.entry.index).toBe(2);
+
+    await run(frame.navigator(), [['pop']]);
+    await waitFor(() => {
+      expect(history.entry).toMatchObject({ pathname: '/signin', index: 1 });
+    });
+
+    await run(frame.navigator(), [
+      ['push', '/privacy', true],
+      ['popUntil', '/'],
+    ]);
+    await waitFor(() => {
+      expect(history.entry).toMatchObject({ pathname: '/', index: 0 });
+    });
+    // A push after the pops drops the entries ahead.
+    await run(frame.navigator(), [['push', '/settings']]);
+    expect(history.paths).toEqual(['/', '/settings']);
+  });
+
+  it('takes over the stack of an entry the history steps to by itself', async () => {
+    const frame = renderFrame({ initialEntries: ['/'], table: echoTable });
+    const history = frame.history;
+    if (history === null) throw new Error('no memory history');
+    await run(frame.navigator(), [
+      ['push', '/signin'],
+      ['push', '/lostpassword', 'x@y.it'],
+      ['pop'],
+    ]);
+    const ids = frame.navigator().pages.map((page) => page.id);
+
+    // A step forward, as the browser's forward button takes it.
+    act(() => history.go(1));
+
+    await expectShown('/lostpassword');
+    const navigator = frame.navigator();
+    expect(pageNames(navigator)).toEqual(['/', '/signin', '/lostpassword']);
+    expect(navigator.pages.slice(0, 2).map((page) => page.id)).toEqual(ids);
+    expect(navigator.topRouteArgument).toBe('x@y.it');
+  });
+});
+
+describe("the browser's buttons and paths", () => {
+  beforeEach(() => {
+    window.history.replaceState(null, '', '/');
+  });
+
+  it("reopens, on the browser's forward button, the page a pop left, with its argument", async () => {
+    const observer = recordingObserver();
+    const frame = renderFrame({ table: echoTable, observer });
+    await run(frame.navigator(), [['push', '/lostpassword', 'x@y.it'], ['pop']]);
+    await landed('/');
+
+    act(() => window.history.forward());
+
+    await expectShown('/lostpassword');
+    expect(within(visiblePage()).getByText('argument: "x@y.it"')).toBeVisible();
+    expect(pageNames(frame.navigator())).toEqual(['/', '/lostpassword']);
+    expect(observer.events.at(-1)).toBe('didPush /lostpassword over /');
+
+    // Back from there is the back key again.
+    act(() => window.history.back());
+    await expectShown('/');
+    expect(pageNames(frame.navigator())).toEqual(['/']);
+    await landed('/');
+  });
+
+  it.each([
+    ['a page of the table', '/signin', '/signin'],
+    ['a name without "/" at its path', '/deviceregistration_generic', 'deviceregistration_generic'],
+    ['a path the table does not know, in the catch-all', '/nowhere/at/all', '/nowhere/at/all'],
+    ['a page with a query, which stays', '/signin?from=mail', '/signin'],
+  ])('opens %s by its path, and keeps it in the entry for a reload', async (_, path, name) => {
+    window.history.replaceState(null, '', path);
+    const frame = renderFrame({ table: echoTable });
+    await expectShown(name);
+    expect(`${window.location.pathname}${window.location.search}`).toBe(path);
+    const [page] = frame.navigator().pages;
+    expect(pageNames(frame.navigator())).toEqual([name]);
+
+    const reloaded = frame.reload();
+
+    await expectShown(name);
+    expect(reloaded.navigator().pages.map((route) => route.id)).toEqual([page.id]);
+    await run(reloaded.navigator(), [['popUntil', '/']]);
+    expect(pageNames(reloaded.navigator())).toEqual(['/']);
+    await landed('/');
   });
 });

@@ -8,7 +8,6 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import type { Unsubscribe } from '../platform/listeners';
 import { createLog } from '../platform/log';
 import {
@@ -21,6 +20,7 @@ import {
 } from '../util';
 // A back handler starts as a dialog's callback does: its failure is logged, never raised.
 import { startCallback } from '../util/qx_dialog';
+import { BrowserHistory, type HistoryEntry, type NavigatorHistory } from './navigator_history';
 import {
   HOME_ROUTE_NAME,
   OverlayRoute,
@@ -30,7 +30,6 @@ import {
   pathOfRoute,
   planPopUntil,
   routeNameOfPath,
-  seqOfHistoryState,
   type AppRoute,
   type NavigatorObserver,
   type RouteArgument,
@@ -51,22 +50,6 @@ async function openDrawer(): Promise<HTMLIonMenuElement | undefined> {
 
 /** How long a step through the history may take before the navigator stops waiting for it. */
 export const HISTORY_STEP_TIMEOUT_MS = 3000;
-
-/** What the navigator needs of the router's history. */
-export interface NavigatorHistory {
-  push(path: string, state: object): void;
-  replace(path: string, state: object): void;
-  go(delta: number): void;
-}
-
-/** A change of the router's location, as the navigator hears it. */
-export interface NavigatorLocation {
-  readonly key: string;
-  readonly pathname: string;
-  readonly state: unknown;
-  /** How the router got there: "PUSH", "REPLACE" or "POP" (a step through the history). */
-  readonly action: string;
-}
 
 /** A page's own answer to the back key, in place of the pop. */
 export type BackHandler = () => unknown;
@@ -92,25 +75,18 @@ export class NavigatorState implements DialogRouteListener {
   private readonly _operations: Operation[] = [];
   private _running = false;
   private _awaitingStep: (() => void) | null = null;
-  private _lastKey: string | null = null;
-  // The sequence numbers of the history states this navigator wrote, the last written and the
-  // last one the router has shown.
-  private _writtenSeq: number;
-  private _seenSeq: number;
+  // Steps of the history: those this navigator took and has not yet heard, and those it takes
+  // back after the browser's back button (each waited for).
+  private _ownSteps = 0;
+  private readonly _restoring: (() => void)[] = [];
+  private _browserBack = false;
 
-  constructor(
-    dialogs: DialogHostHandle,
-    routeNames: readonly string[],
-    initial: Omit<NavigatorLocation, 'action'>,
-  ) {
+  constructor(dialogs: DialogHostHandle, routeNames: readonly string[], initial: HistoryEntry) {
     this._dialogs = dialogs;
     this._routeNames = routeNames;
-    this._lastKey = initial.key;
     this._pages = this._pagesAt(initial.pathname, initial.state) ?? [
       new PageRoute(routeNameOfPath(initial.pathname, routeNames)),
     ];
-    this._writtenSeq = seqOfHistoryState(initial.state) ?? 0;
-    this._seenSeq = this._writtenSeq;
   }
 
   /** The pages, bottom first; a new array on every change. */
@@ -141,7 +117,7 @@ export class NavigatorState implements DialogRouteListener {
         const previous = this._topPage;
         this._results.set(route.id, resolve);
         this._setPages([...this._pages, route]);
-        this._history?.push(pathOfRoute(name), this._nextState());
+        this._history?.push(pathOfRoute(name), this._entryState());
         this._observer?.didPush(route, previous);
       });
     });
@@ -155,7 +131,7 @@ export class NavigatorState implements DialogRouteListener {
         const old = this._topPage;
         this._results.set(route.id, resolve);
         this._setPages([...this._pages.slice(0, -1), route]);
-        this._history?.replace(pathOfRoute(name), this._nextState());
+        this._history?.replace(pathOfRoute(name), this._entryState());
         if (old !== null) this._finish(old, null);
         this._observer?.didReplace(route, old);
       });
@@ -212,17 +188,6 @@ export class NavigatorState implements DialogRouteListener {
     });
   }
 
-  /**
-   * The browser's back button, which the router did not hear: once the browser is back at the
-   * entry it left (`restored`), the back key's path.
-   */
-  _pressBrowserBack(restored: Promise<void>): void {
-    this._enqueue(async () => {
-      await this._within(restored, 'the browser did not come back');
-      await this._back();
-    });
-  }
-
   /** Hands the pages to a view: called on every change of the stack. */
   readonly subscribe = (listener: () => void): Unsubscribe => {
     this._listeners.add(listener);
@@ -265,8 +230,16 @@ export class NavigatorState implements DialogRouteListener {
     }
   }
 
-  _setHistory(history: NavigatorHistory | null): void {
+  /**
+   * Keeps the pages in this history; with `browserBack`, its steps back are back keys. An entry
+   * that holds no stack of this navigator gets the pages it opened with.
+   */
+  _setHistory(history: NavigatorHistory | null, browserBack = false): void {
     this._history = history;
+    this._browserBack = browserBack;
+    if (history === null) return;
+    const { pathname, state } = history.entry;
+    if (this._pagesAt(pathname, state) === null) history.replace(pathname, this._entryState());
   }
 
   /** Registers a page's back handler; the latest one of the page counts. */
@@ -284,29 +257,43 @@ export class NavigatorState implements DialogRouteListener {
   }
 
   /**
-   * The router has moved: to where this navigator sent it (nothing to do), or elsewhere (a link
-   * of Ionic's own, a step forward in the browser), whose stack the navigator takes over.
+   * The history has stepped: where this navigator sent it (nothing to do), back on the browser's
+   * back button (the browser goes back where it was, then the back key's path runs, so a page that
+   * guards its exit is never left unasked), or elsewhere (the browser's forward button), whose
+   * stack the navigator takes over.
    */
-  _locationChanged(location: NavigatorLocation): void {
-    if (location.key === this._lastKey) return;
-    this._lastKey = location.key;
-    const awaiting = this._awaitingStep;
-    if (awaiting !== null && location.action === 'POP') {
+  _historyStepped(entry: HistoryEntry, from: HistoryEntry): void {
+    const restored = this._restoring.shift();
+    if (restored !== undefined) {
+      restored();
+      return;
+    }
+    if (this._ownSteps > 0) {
+      this._ownSteps -= 1;
+      const awaiting = this._awaitingStep;
       this._awaitingStep = null;
-      awaiting();
+      awaiting?.();
       return;
     }
-    const seq = seqOfHistoryState(location.state);
+    const history = this._history;
     if (
-      location.action !== 'POP' &&
-      seq !== null &&
-      seq > this._seenSeq &&
-      seq <= this._writtenSeq
+      this._browserBack &&
+      history !== null &&
+      entry.index !== null &&
+      from.index !== null &&
+      entry.index < from.index
     ) {
-      this._seenSeq = seq;
+      const back = new Promise<void>((resolve) => {
+        this._restoring.push(resolve);
+      });
+      history.go(from.index - entry.index);
+      this._enqueue(async () => {
+        await this._within(back, 'the browser did not come back');
+        await this._back();
+      });
       return;
     }
-    this._takeOver(location);
+    this._takeOver(entry);
   }
 
   // -- Inside
@@ -319,9 +306,8 @@ export class NavigatorState implements DialogRouteListener {
     return pagesOfHistoryState(state, pathname, this._routeNames);
   }
 
-  private _nextState(): object {
-    this._writtenSeq += 1;
-    return historyStateOf(this._pages, this._writtenSeq);
+  private _entryState(): object {
+    return historyStateOf(this._pages);
   }
 
   private _topBackHandler(): BackHandler | undefined {
@@ -388,44 +374,43 @@ export class NavigatorState implements DialogRouteListener {
       this._reportGone(route, old[index - 1] ?? null);
     }
     await this._step(-count);
-    // Ionic follows a step over several pages by its own record of the pushes, which a reload
-    // cuts short; the entry written again puts it on the page the history is at.
-    const top = this._topPage;
-    if (count > 1 && top !== null) this._history?.replace(pathOfRoute(top.name), this._nextState());
   }
 
   private _replaceRootWithHome(): void {
     const old = this._topPage;
     const home = new PageRoute(HOME_ROUTE_NAME);
     this._setPages([home]);
-    this._history?.replace(pathOfRoute(HOME_ROUTE_NAME), this._nextState());
+    this._history?.replace(pathOfRoute(HOME_ROUTE_NAME), this._entryState());
     if (old !== null) this._finish(old, null);
     this._observer?.didReplace(home, old);
   }
 
-  /** Steps through the history and waits until the router has arrived. */
+  /** Steps through the history and waits until it has arrived. */
   private async _step(delta: number): Promise<void> {
     const history = this._history;
     if (history === null || delta === 0) return;
-    const arrived = new Promise<void>((resolve) => {
-      this._awaitingStep = resolve;
+    let arrived = false;
+    const step = new Promise<void>((resolve) => {
+      this._awaitingStep = () => {
+        arrived = true;
+        resolve();
+      };
     });
+    this._ownSteps += 1;
     history.go(delta);
-    await this._within(arrived, 'the history did not move');
+    await this._within(step, 'the history did not move');
+    // A step heard after the wait is the browser's own.
+    if (!arrived) this._ownSteps -= 1;
     this._awaitingStep = null;
   }
 
-  private _takeOver(location: NavigatorLocation): void {
-    const name = routeNameOfPath(location.pathname, this._routeNames);
+  private _takeOver(entry: HistoryEntry): void {
+    const name = routeNameOfPath(entry.pathname, this._routeNames);
     const old = this._pages;
-    let next = this._pagesAt(location.pathname, location.state);
+    let next = this._pagesAt(entry.pathname, entry.state);
     if (next === null) {
-      if (location.action === 'PUSH') next = [...old, new PageRoute(name)];
-      else if (location.action === 'REPLACE') next = [...old.slice(0, -1), new PageRoute(name)];
-      else {
-        const below = old.slice(0, -1).findLastIndex((page) => page.name === name);
-        next = below >= 0 ? old.slice(0, below + 1) : [new PageRoute(name)];
-      }
+      const below = old.slice(0, -1).findLastIndex((page) => page.name === name);
+      next = below >= 0 ? old.slice(0, below + 1) : [new PageRoute(name)];
     }
     let common = 0;
     while (common < old.length && common < next.length && old[common].id === next[common].id) {
@@ -574,24 +559,6 @@ function unfocusOnEmptyTap(event: MouseEvent): void {
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
-// The browser's steps through the history must reach the navigator before the router, and a
-// window hands an event to its listeners in the order they were added, capture or not: this
-// listener is added while the navigator first renders, before the router adds its own.
-let popStateGate: ((event: PopStateEvent) => void) | null = null;
-let popStateGateAdded = false;
-
-function addPopStateGate(): void {
-  if (popStateGateAdded || typeof window === 'undefined') return;
-  popStateGateAdded = true;
-  window.addEventListener('popstate', (event) => popStateGate?.(event), true);
-}
-
-function historyIndex(state: unknown): number | null {
-  if (typeof state !== 'object' || state === null) return null;
-  const idx = (state as { idx?: unknown }).idx;
-  return typeof idx === 'number' ? idx : null;
-}
-
 /** Where the back key comes from: the app-lifecycle layer of the platform. */
 export interface BackKeySource {
   onBackButton(listener: () => void): Unsubscribe;
@@ -600,6 +567,7 @@ export interface BackKeySource {
 interface BindingProps {
   readonly navigatorKey: NavigatorKey;
   readonly state: NavigatorState;
+  readonly history: NavigatorHistory;
   readonly observer: NavigatorObserver | null;
   readonly backKeys: BackKeySource | null;
   readonly browserBack: boolean;
@@ -608,50 +576,24 @@ interface BindingProps {
 function NavigatorBinding({
   navigatorKey: key,
   state,
+  history,
   observer,
   backKeys,
   browserBack,
 }: BindingProps) {
-  const navigate = useNavigate();
-  const location = useLocation();
-  const action = useNavigationType();
   const context = useScreenContext();
   const dialogs = context.dialogHost;
-  // Browser history only: the steps this navigator takes, the steps it takes back after the
-  // browser's back button (each waited for), and the history index of the entry shown.
-  const traversal = useRef({
-    own: 0,
-    restoring: [] as (() => void)[],
-    index: null as number | null,
-  });
 
   useLayoutEffect(() => {
-    state._setHistory({
-      push: (path, historyState) => {
-        navigate(path, { state: historyState });
-      },
-      replace: (path, historyState) => {
-        navigate(path, { replace: true, state: historyState });
-      },
-      go: (delta) => {
-        if (browserBack) traversal.current.own += 1;
-        navigate(delta);
-      },
+    state._setHistory(history, browserBack);
+    const unlisten = history.listen((entry, from) => {
+      state._historyStepped(entry, from);
     });
     return () => {
+      unlisten();
       state._setHistory(null);
     };
-  }, [state, navigate, browserBack]);
-
-  useLayoutEffect(() => {
-    if (browserBack) traversal.current.index = historyIndex(window.history.state);
-    state._locationChanged({
-      key: location.key,
-      pathname: location.pathname,
-      state: location.state as unknown,
-      action,
-    });
-  }, [state, location, action, browserBack]);
+  }, [state, history, browserBack]);
 
   useLayoutEffect(() => {
     dialogs.setRouteListener(state);
@@ -685,41 +627,6 @@ function NavigatorBinding({
     };
   }, []);
 
-  // The browser's back button takes the back key's path, so it never leaves a page that guards
-  // its exit: the router does not hear that step, the browser is sent back where it was, and the
-  // navigator does what the back key does.
-  useEffect(() => {
-    if (!browserBack) return;
-    const counts = traversal.current;
-    const onPopState = (event: PopStateEvent): void => {
-      const restored = counts.restoring.shift();
-      if (restored !== undefined) {
-        event.stopImmediatePropagation();
-        restored();
-        return;
-      }
-      if (counts.own > 0) {
-        counts.own -= 1;
-        return;
-      }
-      const index = historyIndex(event.state);
-      const shown = counts.index;
-      // A step forward, or one the router did not number: the router takes it.
-      if (index === null || shown === null || index >= shown) return;
-      event.stopImmediatePropagation();
-      state._pressBrowserBack(
-        new Promise((resolve) => {
-          counts.restoring.push(resolve);
-        }),
-      );
-      window.history.go(shown - index);
-    };
-    popStateGate = onPopState;
-    return () => {
-      if (popStateGate === onPopState) popStateGate = null;
-    };
-  }, [browserBack, state]);
-
   return null;
 }
 
@@ -731,7 +638,9 @@ export interface AppNavigatorProps {
   readonly routeNames?: readonly string[];
   /** The back key of the platform; none: only `pressBack` presses it. */
   readonly backKeys?: BackKeySource | null;
-  /** Whether the router walks the browser's own history, whose back button then is a back key. */
+  /** The history the pages are kept in; the browser's when absent. */
+  readonly history?: NavigatorHistory;
+  /** Whether a step back in the history is a back key (the browser's back button). */
   readonly browserBack?: boolean;
   readonly children?: ReactNode;
 }
@@ -739,34 +648,29 @@ export interface AppNavigatorProps {
 const NO_ROUTE_NAMES: readonly string[] = [];
 
 /**
- * The navigator of the app frame: it stands inside Ionic's router and the message catalog's
- * scope, holds the dialog host of every page below it and makes itself known through the key.
+ * The navigator of the app frame: it stands inside the message catalog's scope, keeps its pages
+ * in the history, holds the dialog host of every page below it and makes itself known through
+ * the key.
  */
 export function AppNavigator({
   navigatorKey: key,
   observer = null,
   routeNames = NO_ROUTE_NAMES,
   backKeys = null,
+  history: givenHistory,
   browserBack = false,
   children,
 }: AppNavigatorProps) {
-  const location = useLocation();
-  if (browserBack) addPopStateGate();
+  const [history] = useState(() => givenHistory ?? new BrowserHistory());
   const [dialogs] = useState(() => new DialogHostHandle());
-  const [state] = useState(
-    () =>
-      new NavigatorState(dialogs, routeNames, {
-        key: location.key,
-        pathname: location.pathname,
-        state: location.state as unknown,
-      }),
-  );
+  const [state] = useState(() => new NavigatorState(dialogs, routeNames, history.entry));
   return (
     <DialogHost handle={dialogs}>
       <NavigatorContext value={state}>
         <NavigatorBinding
           navigatorKey={key}
           state={state}
+          history={history}
           observer={observer}
           backKeys={backKeys}
           browserBack={browserBack}

@@ -76,7 +76,6 @@ export function routeNameOfPath(pathname: string, knownNames: readonly string[])
 // The history entry's state: the whole stack up to and including the entry's own page, so that a
 // reload or a step back in the history finds every page below with its argument.
 const PAGES_KEY = 'orvikPages';
-const SEQ_KEY = 'orvikSeq';
 
 interface StoredPage {
   readonly id: string;
@@ -84,14 +83,14 @@ interface StoredPage {
   readonly argument: RouteArgument;
 }
 
-/** The state written with a history entry; `seq` tells the navigator's own writes apart. */
-export function historyStateOf(pages: readonly PageRoute[], seq: number): object {
+/** The state written with a history entry. */
+export function historyStateOf(pages: readonly PageRoute[]): object {
   const stored: StoredPage[] = pages.map((page) => ({
     id: page.id,
     name: page.name,
     argument: page.argument,
   }));
-  return { [PAGES_KEY]: stored, [SEQ_KEY]: seq };
+  return { [PAGES_KEY]: stored };
 }
 
 function isStoredPage(value: unknown): value is StoredPage {
@@ -124,13 +123,6 @@ export function pagesOfHistoryState(
     return null;
   }
   return pages;
-}
-
-/** The sequence number of a state the navigator wrote; none for any other state. */
-export function seqOfHistoryState(state: unknown): number | null {
-  if (typeof state !== 'object' || state === null) return null;
-  const seq = (state as Record<string, unknown>)[SEQ_KEY];
-  return typeof seq === 'number' && Number.isSafeInteger(seq) ? seq : null;
 }
 
 export interface PopUntilPlan {

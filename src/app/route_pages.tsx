@@ -1,6 +1,12 @@
-import { IonPage, IonRouterOutlet, NavContext } from '@ionic/react';
-import { createContext, Suspense, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Route } from 'react-router-dom';
+import {
+  createContext,
+  Suspense,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { OrvikConnectivity } from '../orvik/orvik_bloc/orvik_connectivity';
 import type { OrvikState } from '../orvik/orvik_bloc/orvik_state';
 import type { OrvikUserCubit } from '../orvik/orvik_bloc/orvik_user_cubit';
@@ -11,6 +17,7 @@ import { createLog } from '../platform/log';
 import { showConnectivityError, useScreenContext } from '../util';
 import { PageRouteScope, useNavigator, useNavigatorPages, type NavigatorState } from './navigator';
 import { HOME_ROUTE_NAME, pathOfRoute, type PageRoute } from './navigator_routes';
+import { PageOutlet } from './page_outlet';
 import { UserCubitProvider } from './user_cubit_context';
 
 const log = createLog('pages');
@@ -117,25 +124,10 @@ function PageLayers({ route }: { readonly route: PageRoute }) {
 }
 
 /**
- * The one page element of a route for its whole life, which Ionic moves on and off the screen.
- * Ionic expects a route's page element never to change, but a screen changes its own whenever
- * it switches between the home screen and its content (a hidden one too, on every page of the
- * stack at once); inside the frame's element a screen's `IonPage` is a plain layout box.
- */
-function FramePage({ children }: { readonly children?: ReactNode }) {
-  const navigation = useContext(NavContext);
-  const inside = useMemo(() => ({ ...navigation, hasIonicRouter: () => false }), [navigation]);
-  return (
-    <IonPage>
-      <NavContext value={inside}>{children}</NavContext>
-    </IonPage>
-  );
-}
-
-/**
- * The element of one path of the outlet: the page of the highest route on the stack that
+ * The content of one path's page element: the page of the highest route on the stack that
  * stands at this path (any path the table does not know, for the catch-all). A page that has
- * left the stack keeps its last route while Ionic takes it off the screen.
+ * left the stack keeps its last route while the outlet takes it off the screen. A screen's own
+ * `IonPage` inside it is a plain layout box.
  */
 function RoutePage({
   path,
@@ -154,15 +146,12 @@ function RoutePage({
   const [held, setHeld] = useState(found);
   if (found !== null && found !== held) setHeld(found);
   const route = found ?? held;
+  if (route === null) return null;
   return (
-    <FramePage>
-      {route !== null && (
-        <PageRouteScope route={route}>
-          {/* A route pushed anew is a page anew; app states never remount it. */}
-          <PageLayers key={route.id} route={route} />
-        </PageRouteScope>
-      )}
-    </FramePage>
+    <PageRouteScope route={route}>
+      {/* A route pushed anew is a page anew; app states never remount it. */}
+      <PageLayers key={route.id} route={route} />
+    </PageRouteScope>
   );
 }
 
@@ -172,22 +161,27 @@ export interface AppRoutesProps {
   readonly table: RouteTable;
 }
 
-/** Ionic's outlet with one route per name of the table and a catch-all for every other name. */
+// The slot of every path the table does not know (a path always starts with "/").
+const CATCH_ALL = '*';
+
+/** The outlet with one page element per name of the table and a catch-all for every other name. */
 export function AppRoutes({ appCell, table }: AppRoutesProps) {
-  const knownPaths = table.names.map(pathOfRoute);
+  const knownPaths = useMemo(() => table.names.map(pathOfRoute), [table]);
+  const slotOf = useCallback(
+    (route: PageRoute) => {
+      const path = pathOfRoute(route.name);
+      return knownPaths.includes(path) ? path : CATCH_ALL;
+    },
+    [knownPaths],
+  );
+  const renderSlot = useCallback(
+    (slot: string) => <RoutePage path={slot === CATCH_ALL ? null : slot} knownPaths={knownPaths} />,
+    [knownPaths],
+  );
   return (
     <AppCellContext value={appCell}>
       <RouteTableContext value={table}>
-        <IonRouterOutlet>
-          {knownPaths.map((path) => (
-            <Route
-              key={path}
-              path={path}
-              element={<RoutePage path={path} knownPaths={knownPaths} />}
-            />
-          ))}
-          <Route path="*" element={<RoutePage path={null} knownPaths={knownPaths} />} />
-        </IonRouterOutlet>
+        <PageOutlet slotOf={slotOf} renderSlot={renderSlot} />
       </RouteTableContext>
     </AppCellContext>
   );

@@ -1,6 +1,4 @@
-import { IonApp, IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
+import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
@@ -9,6 +7,8 @@ import { AutovalidateMode, FormController, QxForm } from './qx_form';
 import { QxActionItem, showQxDialog } from './qx_dialog';
 import { FIELD_BOX_HEIGHT, QxTextFormField, type QxTextFormFieldProps } from './qx_text_form_field';
 import { getEmailError } from './string_extension';
+import { renderPages } from './testing/page_harness';
+import { useNavigator } from '../app/navigator';
 import { renderWithDialogs } from './testing/dialog_harness';
 import { TextInputType } from './text_input_type';
 import { TextController } from './value_holder';
@@ -409,11 +409,16 @@ describe('QxTextFormField autofocus', () => {
   it('takes the focus in a page that was pushed, once the transition has ended', async () => {
     const user = userEvent.setup();
     function Start() {
-      const router = useIonRouter();
+      const navigator = useNavigator();
       return (
         <IonPage>
           <IonContent>
-            <button type="button" onClick={() => router.push('/code')}>
+            <button
+              type="button"
+              onClick={() => {
+                navigator?.push('/code').catch(() => undefined);
+              }}
+            >
               next
             </button>
           </IonContent>
@@ -429,16 +434,7 @@ describe('QxTextFormField autofocus', () => {
         </IonPage>
       );
     }
-    render(
-      inApp(
-        <IonReactMemoryRouter initialEntries={['/start']}>
-          <IonRouterOutlet>
-            <Route path="/start" element={<Start />} />
-            <Route path="/code" element={<CodePage />} />
-          </IonRouterOutlet>
-        </IonReactMemoryRouter>,
-      ),
-    );
+    renderPages({ '/start': Start, '/code': CodePage }, { initialEntries: ['/start'] });
 
     await user.click(await screen.findByRole('button', { name: 'next' }));
 

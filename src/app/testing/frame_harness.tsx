@@ -1,7 +1,6 @@
-// The app frame's navigator and route pages in a test: Ionic's router over a memory or the
-// browser's history, the message catalog, a fake app cell and a route table of the test's.
+// The app frame's navigator and route pages in a test: over a memory or the browser's history,
+// with the message catalog, a fake app cell and a route table of the test's.
 import { IonApp, IonContent, IonPage } from '@ionic/react';
-import { IonReactMemoryRouter, IonReactRouter } from '@ionic/react-router';
 import { act, render, waitFor, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
@@ -21,6 +20,7 @@ import type { AppRoute, NavigatorObserver } from '../navigator_routes';
 import { AppRoutes, type AppCell, type RouteTable } from '../route_pages';
 import { appRouteTable, routeNames } from '../route_table';
 import { SettingsCubitProvider } from '../settings_cubit_context';
+import { MemoryHistory } from './memory_history';
 import type { SettingsBloc } from '../../settings';
 
 /** A page that shows its own route: the name as its heading, and the argument. */
@@ -44,7 +44,6 @@ export const echoTable: RouteTable = {
 };
 
 const delegates = [AppLocalizations.delegate, toolkitLabelsDelegate];
-const future = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
 
 /**
  * A user cell that only holds states and counts sign-outs. It hands on every state it is given:
@@ -108,6 +107,8 @@ export interface Frame {
   readonly appCell: AppCell;
   readonly result: RenderResult;
   readonly navigator: () => NavigatorState;
+  /** The memory history, when the test gave its first entries. */
+  readonly history: MemoryHistory | null;
   /** Renders the frame anew, as a reload does (the browser's history stays). */
   readonly reload: () => Frame;
 }
@@ -116,29 +117,25 @@ export function frameElement(
   key: NavigatorKey,
   options: FrameOptions,
   appCell: AppCell,
+  given: MemoryHistory | null = null,
 ): ReactNode {
   const table = options.table ?? appRouteTable;
-  const content = (
-    <AppNavigator
-      navigatorKey={key}
-      observer={options.observer ?? null}
-      routeNames={table.names}
-      backKeys={options.backKeys ?? null}
-      browserBack={options.initialEntries === undefined}
-    >
-      <AppRoutes appCell={appCell} table={table} />
-    </AppNavigator>
-  );
+  const history =
+    given ??
+    (options.initialEntries === undefined ? null : new MemoryHistory(options.initialEntries));
   const app = (
     <IonApp>
       <LocalizationsScope locale="en" delegates={delegates}>
-        {options.initialEntries === undefined ? (
-          <IonReactRouter future={future}>{content}</IonReactRouter>
-        ) : (
-          <IonReactMemoryRouter initialEntries={[...options.initialEntries]} future={future}>
-            {content}
-          </IonReactMemoryRouter>
-        )}
+        <AppNavigator
+          navigatorKey={key}
+          observer={options.observer ?? null}
+          routeNames={table.names}
+          backKeys={options.backKeys ?? null}
+          history={history ?? undefined}
+          browserBack={history === null}
+        >
+          <AppRoutes appCell={appCell} table={table} />
+        </AppNavigator>
       </LocalizationsScope>
     </IonApp>
   );
@@ -152,11 +149,14 @@ export function frameElement(
 export function renderFrame(options: FrameOptions = {}): Frame {
   const key = new NavigatorKey();
   const appCell = options.appCell ?? new Cubit(appState());
-  const result = render(frameElement(key, options, appCell));
+  const history =
+    options.initialEntries === undefined ? null : new MemoryHistory(options.initialEntries);
+  const result = render(frameElement(key, options, appCell, history));
   return {
     key,
     appCell,
     result,
+    history,
     navigator: () => {
       const state = key.currentState;
       if (state === undefined) throw new Error('no navigator');
@@ -169,7 +169,7 @@ export function renderFrame(options: FrameOptions = {}): Frame {
   };
 }
 
-/** The page Ionic shows (hidden pages and closed overlays stay in the DOM). */
+/** The page on screen (hidden pages and closed overlays stay in the DOM). */
 export function visiblePage(): HTMLElement {
   const pages = [
     ...document.querySelectorAll<HTMLElement>(
@@ -185,13 +185,17 @@ export function visiblePage(): HTMLElement {
  * Waits until the page with this heading is the one on screen, alone. Read from the pages
  * themselves: while a dialog is open Ionic hides the outlet from the accessibility tree.
  */
-export async function expectShown(heading: string): Promise<void> {
+export async function expectShown(heading: string | (() => string)): Promise<void> {
   await waitFor(() => {
-    const shown = [
-      ...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) h1'),
-    ].map((h) => h.textContent);
-    expect(shown).toEqual([heading]);
+    expect(shownHeadings()).toEqual([typeof heading === 'string' ? heading : heading()]);
   });
+}
+
+/** The headings of the pages on screen. */
+export function shownHeadings(): (string | null)[] {
+  return [
+    ...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) h1'),
+  ].map((h) => h.textContent);
 }
 
 /** The names of the navigator's pages, bottom first. */

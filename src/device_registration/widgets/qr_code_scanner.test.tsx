@@ -1,12 +1,12 @@
-import { IonApp, IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
+import { IonContent, IonPage } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Route } from 'react-router-dom';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useNavigator } from '../../app/navigator';
 import { setPlatform } from '../../platform/platform';
 import { ScanFormats } from '../../platform/scanner';
 import { createSimPlatform, type SimPlatform } from '../../platform/sim_platform';
+import { renderPages } from '../../util/testing/page_harness';
 import { QrCodeScanner } from './qr_code_scanner';
 
 let platform: SimPlatform;
@@ -52,12 +52,17 @@ describe('QrCodeScanner', () => {
   it('stops while another page covers its own and scans again when its page is back', async () => {
     const user = userEvent.setup();
     function Scanning() {
-      const router = useIonRouter();
+      const navigator = useNavigator();
       return (
         <IonPage>
           <IonContent>
             <h1>Scanning</h1>
-            <button type="button" onClick={() => router.push('/other')}>
+            <button
+              type="button"
+              onClick={() => {
+                navigator?.push('/other').catch(() => undefined);
+              }}
+            >
               leave
             </button>
             <QrCodeScanner formats={ScanFormats.qrCode} onScan={() => {}} />
@@ -66,31 +71,20 @@ describe('QrCodeScanner', () => {
       );
     }
     function Other() {
-      const router = useIonRouter();
+      const navigator = useNavigator();
       return (
         <IonPage>
           <IonContent>
             <h1>Other</h1>
-            <button type="button" onClick={() => router.goBack()}>
+            <button type="button" onClick={() => navigator?.pop()}>
               back
             </button>
           </IonContent>
         </IonPage>
       );
     }
-    render(
-      <IonApp>
-        <IonReactMemoryRouter
-          initialEntries={['/']}
-          future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
-        >
-          <IonRouterOutlet>
-            <Route path="/" element={<Scanning />} />
-            <Route path="/other" element={<Other />} />
-          </IonRouterOutlet>
-        </IonReactMemoryRouter>
-      </IonApp>,
-    );
+    // The pages' own simulated platform.
+    platform = renderPages({ '/': Scanning, '/other': Other }).platform;
     await waitFor(() => expect(platform.scanner.active()).toBe('qrCode'));
 
     await user.click(await screen.findByRole('button', { name: 'leave' }));

@@ -1,11 +1,11 @@
-import { IonApp, IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
+import { IonContent, IonPage } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Route } from 'react-router-dom';
 import { HYDRO_DEVICE_ID, STOVE_DEVICE_ID } from '../../../sim/fixtures/index.ts';
-import { AppNavigator, navigatorKey } from '../../app/navigator';
-import { AppLocalizations, LocalizationsScope, toolkitLabelsDelegate } from '../../gen_l10n';
+import { navigatorKey, useNavigator } from '../../app/navigator';
+import type { RouteTable } from '../../app/route_pages';
+import { FakeUserCell, appState, frameElement } from '../../app/testing/frame_harness';
+import { Cubit } from '../../platform/cubit';
 import type { PushMessage } from '../../platform/push/push';
 import {
   seedStore,
@@ -21,12 +21,17 @@ const HYDRO_NAME = 'Cellar hydro stove';
 
 /** A page with its title and a button that opens the other page. */
 function Page({ title, next }: { readonly title: string; readonly next: string }) {
-  const router = useIonRouter();
+  const navigator = useNavigator();
   return (
     <IonPage>
       <IonContent>
         <h1>{title}</h1>
-        <button type="button" onClick={() => router.push(next)}>
+        <button
+          type="button"
+          onClick={() => {
+            navigator?.push(next).catch(() => undefined);
+          }}
+        >
           open {next}
         </button>
       </IonContent>
@@ -34,26 +39,24 @@ function Page({ title, next }: { readonly title: string; readonly next: string }
   );
 }
 
+const table: RouteTable = {
+  names: ['/', '/settings'],
+  page: (route) =>
+    route.name === '/settings' ? (
+      <Page title="Settings" next="/" />
+    ) : (
+      <Page title="Home" next="/settings" />
+    ),
+  pageWithoutUser: () => null,
+};
+
 function renderApp() {
   return render(
-    <IonApp>
-      <LocalizationsScope
-        locale="en"
-        delegates={[AppLocalizations.delegate, toolkitLabelsDelegate]}
-      >
-        <IonReactMemoryRouter
-          initialEntries={['/']}
-          future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
-        >
-          <AppNavigator navigatorKey={navigatorKey}>
-            <IonRouterOutlet>
-              <Route path="/" element={<Page title="Home" next="/settings" />} />
-              <Route path="/settings" element={<Page title="Settings" next="/" />} />
-            </IonRouterOutlet>
-          </AppNavigator>
-        </IonReactMemoryRouter>
-      </LocalizationsScope>
-    </IonApp>,
+    frameElement(
+      navigatorKey,
+      { initialEntries: ['/'], table },
+      new Cubit(appState({ userCubit: new FakeUserCell().asUserCubit() })),
+    ),
   );
 }
 
