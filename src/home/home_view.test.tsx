@@ -9,6 +9,8 @@ import { OrvikClientMode } from '../orvik/orvik_client_mode';
 import { OrvikDeviceInfo } from '../orvik/orvik_device_info';
 import { OrvikErrorCode, OrvikException } from '../orvik/orvik_exception';
 import { Cubit } from '../platform/cubit';
+import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en';
+import { getOrvikServerError } from '../util/orvik_server_error';
 import {
   answer,
   APP_NAME,
@@ -265,6 +267,24 @@ describe('the errors of the user cell', () => {
       cell.emit(cell.state.copyWith({ isRefreshingDevices: true }));
     });
     expect(dialogNamed('Operation failed')).toBeNull();
+  });
+
+  it('shows the dialogs of two failures in a row in their order', async () => {
+    const cell = demoUserCell(world);
+    renderHome(homeAppState(cell));
+    await findInPage('heading', { name: 'Devices list' });
+    const localizations = new AppLocalizationsEn();
+    const errors = [refused('1139'), refused('1102')];
+    await flush(() => {
+      for (const error of errors) cell.emit(cell.state.copyWith({ error }));
+    });
+
+    const dialogs = await screen.findAllByRole('alertdialog', { name: 'Operation failed' });
+    const texts = dialogs.map((dialog) => dialog.textContent);
+    expect(texts).toHaveLength(2);
+    errors.forEach((error, index) => {
+      expect(texts[index]).toContain(getOrvikServerError(localizations, error));
+    });
   });
 
   it.each([
