@@ -34,6 +34,7 @@ import {
   failureOf,
 } from './testing/cloud_test_kit';
 import { RequestCancelled, RequestGate } from './request_gate';
+import { answerOf, FakeCommunicator } from './testing/fake_communicator';
 import { TimeoutException } from './timeout_exception';
 import { TokensData } from './tokens_data';
 import { loggedLines } from '../platform/testing/log_capture';
@@ -572,5 +573,76 @@ describe('one request at a time', () => {
     await settle();
     communicator.fail(failure);
     expect(await first).toBe(failure);
+  });
+});
+
+describe('register requests asked for before their code has loaded', () => {
+  const tokens = new TokensData('refresh', 'access');
+  const refused = answerOf({ Error: '1139' });
+
+  afterEach(() => {
+    vi.doUnmock('./register_requests');
+    vi.resetModules();
+  });
+
+  /** A client of a fresh module graph, whose register code comes when `arrive` settles. */
+  async function freshClient(arrive: () => Promise<void>) {
+    vi.resetModules();
+    vi.doMock('./register_requests', async (importOriginal) => {
+      await arrive();
+      return importOriginal();
+    });
+    const { OrvikClient: FreshClient } = await import('./orvik_client');
+    const communicator = new FakeCommunicator(() => refused);
+    const client = new FreshClient(() => undefined, {
+      customerCode: '1',
+      brandNumber: 1,
+      httpCommunicator: communicator,
+      saveTokens: () => Promise.resolve(),
+    });
+    return { client, communicator };
+  }
+
+  it('keep their turn: every request asked for meanwhile goes after them, in order', async () => {
+    let release = (): void => undefined;
+    const arrival = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { client, communicator } = await freshClient(() => arrival);
+    const gate = new RequestGate();
+
+    const sent = [
+      failureOf(client.deviceGetAllRegistersValues(null, '1001', '11', tokens)),
+      client._communicate('deviceList', EMPTY, 'POST', tokens),
+      // Open when asked for: it goes in its turn although the gate is held before it is sent.
+      client._communicate('b', EMPTY, 'POST', tokens, { guard: gate }),
+      failureOf(
+        client.deviceWriteRegistersValues(null, [16], '1001', ['B'], [255], [3], '11', tokens, [5]),
+      ),
+    ];
+    gate.hold();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(communicator.calls).toEqual([]);
+    release();
+    await Promise.all(sent);
+
+    expect(communicator.calls.map((call) => call.text)).toEqual([
+      'deviceGetBufferReading',
+      'deviceList',
+      'b',
+      'deviceRequestWriting',
+    ]);
+  });
+
+  it('fail with a failed load, and the requests behind them go all the same', async () => {
+    const { client, communicator } = await freshClient(() => Promise.reject(new Error('offline')));
+
+    const read = failureOf(client.deviceGetAllRegistersValues(null, '1001', '11', tokens));
+    const list = client._communicate('deviceList', EMPTY, 'POST', tokens);
+
+    expect(await list).toBe(refused);
+    // The load's failure, not an answer of the device cloud.
+    expect(await read).not.toBeInstanceOf(OrvikException);
+    expect(communicator.calls.map((call) => call.text)).toEqual(['deviceList']);
   });
 });

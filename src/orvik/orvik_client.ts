@@ -32,14 +32,10 @@ import {
   type LanguageBundleOptions,
   type PrivacyChoices,
 } from './account_endpoints';
-import { getJobStatus } from './device_jobs';
-import {
-  deviceGetAllRegistersValues,
-  deviceReadRegistersValues,
-  deviceWriteRegistersValues,
-  type RegisterReadArgs,
-  type RegisterRequestOptions,
-  type RegisterWriteArgs,
+import type {
+  RegisterReadArgs,
+  RegisterRequestOptions,
+  RegisterWriteArgs,
 } from './device_register_values';
 import {
   changeArticleCodeAndSerial,
@@ -61,10 +57,18 @@ import {
 import { OrvikErrorCode, OrvikException } from './orvik_exception';
 import { OrvikHostInfo } from './orvik_host_info';
 import { queueStoreOperation } from './orvik_bloc/orvik_store_queue';
+import {
+  loadedRegisterRequests,
+  loadRegisterRequests,
+  type RegisterRequests,
+} from './register_requests_code';
 import { RequestCancelled, type RequestGuard } from './request_gate';
 import type { TokensData } from './tokens_data';
 
 const log = createLog('orvik');
+
+/** A request held back while the register code loads: sent, or failed with the load. */
+type WaitingRequest = (loaded: RegisterRequests | Error) => void;
 
 /** The path of the token renewal. */
 export const REFRESH_TOKEN_PATH = 'refreshToken';
@@ -120,6 +124,11 @@ export class OrvikClient {
   readonly _lock = new Mutex();
   /** Token records whose sign-out (or account removal) has begun. */
   private readonly _endedSessions = new WeakSet<TokensData>();
+  /**
+   * While a register request waits for its code: it and every request asked for after it, in
+   * the order they were asked for, so they join the lock in that order once it has loaded.
+   */
+  private _waitingForCode: WaitingRequest[] | null = null;
 
   constructor(logoutNeededCallback: () => void, options: OrvikClientOptions = {}) {
     this.customerCode = options.customerCode ?? configuredCustomerCode;
@@ -174,10 +183,56 @@ export class OrvikClient {
     if (guard !== undefined && !guard.isOpen) {
       return guard.changed().then(() => this._communicate(path, payload, method, tokens, options));
     }
-    return this._lock.runExclusive(() => {
-      if (guard?.isShut === true) throw new RequestCancelled();
-      return this._communicateUnsynched(path, orvikCommunicator, payload, method, tokens);
+    const send = () =>
+      this._lock.runExclusive(() => {
+        if (guard?.isShut === true) throw new RequestCancelled();
+        return this._communicateUnsynched(path, orvikCommunicator, payload, method, tokens);
+      });
+    const waiting = this._waitingForCode;
+    if (waiting === null) return send();
+    // It passed its guard now, as it would have joined the lock now.
+    return new Promise((resolve, reject) => {
+      waiting.push(() => {
+        send().then(resolve, reject);
+      });
     });
+  }
+
+  /**
+   * Runs a register request with its code, at once when it has loaded and nothing waits for it;
+   * else in its turn among the requests that wait for it.
+   */
+  private _withRegisterRequests<T>(request: (loaded: RegisterRequests) => Promise<T>): Promise<T> {
+    const code = loadedRegisterRequests();
+    if (this._waitingForCode === null && code !== undefined) return request(code);
+    return new Promise<T>((resolve, reject) => {
+      const turn: WaitingRequest = (loaded) => {
+        if (loaded instanceof Error) reject(loaded);
+        else request(loaded).then(resolve, reject);
+      };
+      if (this._waitingForCode !== null) {
+        this._waitingForCode.push(turn);
+        return;
+      }
+      this._waitingForCode = [turn];
+      loadRegisterRequests().then(
+        (loaded) => {
+          this._takeWaiting(loaded);
+        },
+        (failure: unknown) => {
+          this._takeWaiting(
+            failure instanceof Error ? failure : new Error('register code not loaded'),
+          );
+        },
+      );
+    });
+  }
+
+  /** Sends the requests that waited, in order; after a failed load the register ones fail. */
+  private _takeWaiting(loaded: RegisterRequests | Error): void {
+    const waiting = this._waitingForCode ?? [];
+    this._waitingForCode = null;
+    for (const turn of waiting) turn(loaded);
   }
 
   /** The work of `_communicate` while it holds the lock. */
@@ -266,7 +321,9 @@ export class OrvikClient {
     tokens: TokensData | null | undefined,
     guard?: RequestGuard,
   ): Promise<JsonMap> {
-    return getJobStatus(this, orvikCommunicator, jobId, tokens, guard);
+    return this._withRegisterRequests((loaded) =>
+      loaded.getJobStatus(this, orvikCommunicator, jobId, tokens, guard),
+    );
   }
 
   deviceGetAllRegistersValues(
@@ -276,22 +333,24 @@ export class OrvikClient {
     tokens: TokensData | null | undefined,
     options?: RegisterRequestOptions,
   ): Promise<JsonMap> {
-    return deviceGetAllRegistersValues(
-      this,
-      orvikCommunicator,
-      idDevice,
-      idProduct,
-      tokens,
-      options,
+    return this._withRegisterRequests((loaded) =>
+      loaded.deviceGetAllRegistersValues(
+        this,
+        orvikCommunicator,
+        idDevice,
+        idProduct,
+        tokens,
+        options,
+      ),
     );
   }
 
   deviceReadRegistersValues(...args: RegisterReadArgs): Promise<JsonMap> {
-    return deviceReadRegistersValues(this, ...args);
+    return this._withRegisterRequests((loaded) => loaded.deviceReadRegistersValues(this, ...args));
   }
 
   deviceWriteRegistersValues(...args: RegisterWriteArgs): Promise<void> {
-    return deviceWriteRegistersValues(this, ...args);
+    return this._withRegisterRequests((loaded) => loaded.deviceWriteRegistersValues(this, ...args));
   }
 
   // -- Account and app endpoints
