@@ -12,6 +12,7 @@ import { useCubitListener, useCubitState } from '../platform/cubit_react';
 import { createLog } from '../platform/log';
 import { getPlatform } from '../platform/platform';
 import {
+  initDeviceRegistration,
   openWebView,
   OrvikPage,
   PrivacyMap,
@@ -161,9 +162,7 @@ function HomePage({
   const deviceCount = orvikUserState?.devicesCubits?.size ?? 0;
 
   const addDevice = () => {
-    import('../util/device_registration')
-      .then(({ initDeviceRegistration }) => initDeviceRegistration(context))
-      .catch(logFailure('registration not started'));
+    initDeviceRegistration(context).catch(logFailure('registration not started'));
   };
   const switchMode = () => {
     if (userCubit === null) return;
