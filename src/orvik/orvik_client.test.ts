@@ -576,22 +576,25 @@ describe('one request at a time', () => {
   });
 });
 
-describe('register requests asked for before their code has loaded', () => {
+describe('requests asked for before their endpoint code has loaded', () => {
   const tokens = new TokensData('refresh', 'access');
   const refused = answerOf({ Error: '1139' });
+  const lazyModules = ['./register_requests', './account_session_endpoints'] as const;
 
   afterEach(() => {
-    vi.doUnmock('./register_requests');
+    for (const path of lazyModules) vi.doUnmock(path);
     vi.resetModules();
   });
 
-  /** A client of a fresh module graph, whose register code comes when `arrive` settles. */
-  async function freshClient(arrive: () => Promise<void>) {
+  /** A client of a fresh module graph, whose lazily loaded modules come when their gate lets. */
+  async function freshClient(arrive: (path: (typeof lazyModules)[number]) => Promise<void>) {
     vi.resetModules();
-    vi.doMock('./register_requests', async (importOriginal) => {
-      await arrive();
-      return importOriginal();
-    });
+    for (const path of lazyModules) {
+      vi.doMock(path, async (importOriginal) => {
+        await arrive(path);
+        return importOriginal();
+      });
+    }
     const { OrvikClient: FreshClient } = await import('./orvik_client');
     const communicator = new FakeCommunicator(() => refused);
     const client = new FreshClient(() => undefined, {
@@ -603,32 +606,50 @@ describe('register requests asked for before their code has loaded', () => {
     return { client, communicator };
   }
 
-  it('keep their turn: every request asked for meanwhile goes after them, in order', async () => {
-    let release = (): void => undefined;
-    const arrival = new Promise<void>((resolve) => {
-      release = resolve;
+  function gate(): { opened: Promise<void>; open: () => void } {
+    let open = (): void => undefined;
+    const opened = new Promise<void>((resolve) => {
+      open = resolve;
     });
-    const { client, communicator } = await freshClient(() => arrival);
-    const gate = new RequestGate();
+    return { opened, open };
+  }
+
+  const sentPaths = (communicator: FakeCommunicator) => communicator.calls.map((call) => call.text);
+  const moment = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+  it('keep their turn: every request asked for meanwhile goes after them, in order', async () => {
+    const registerCode = gate();
+    const accountCode = gate();
+    const { client, communicator } = await freshClient((path) =>
+      path === './register_requests' ? registerCode.opened : accountCode.opened,
+    );
+    const guard = new RequestGate();
 
     const sent = [
       failureOf(client.deviceGetAllRegistersValues(null, '1001', '11', tokens)),
       client._communicate('deviceList', EMPTY, 'POST', tokens),
+      client.userLogout(tokens),
       // Open when asked for: it goes in its turn although the gate is held before it is sent.
-      client._communicate('b', EMPTY, 'POST', tokens, { guard: gate }),
+      client._communicate('b', EMPTY, 'POST', tokens, { guard }),
       failureOf(
         client.deviceWriteRegistersValues(null, [16], '1001', ['B'], [255], [3], '11', tokens, [5]),
       ),
     ];
-    gate.hold();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(communicator.calls).toEqual([]);
-    release();
+    guard.hold();
+    await moment();
+    expect(sentPaths(communicator)).toEqual([]);
+
+    registerCode.open();
+    await moment();
+    // The sign-out's code has not come yet: it and all after it wait.
+    expect(sentPaths(communicator)).toEqual(['deviceGetBufferReading', 'deviceList']);
+    accountCode.open();
     await Promise.all(sent);
 
-    expect(communicator.calls.map((call) => call.text)).toEqual([
+    expect(sentPaths(communicator)).toEqual([
       'deviceGetBufferReading',
       'deviceList',
+      'userLogout',
       'b',
       'deviceRequestWriting',
     ]);
@@ -643,6 +664,6 @@ describe('register requests asked for before their code has loaded', () => {
     expect(await list).toBe(refused);
     // The load's failure, not an answer of the device cloud.
     expect(await read).not.toBeInstanceOf(OrvikException);
-    expect(communicator.calls.map((call) => call.text)).toEqual(['deviceList']);
+    expect(sentPaths(communicator)).toEqual(['deviceList']);
   });
 });

@@ -21,14 +21,6 @@ import {
   getBrandPrivacy,
   getPrivacyChoices,
   loadRemoteRegistersLanguageBundle,
-  resendActivationCode,
-  setPrivacyChoices,
-  userChangePassword,
-  userLogin,
-  userLogout,
-  userResetPassword,
-  userSubscribe,
-  userUnsubscribe,
   type LanguageBundleOptions,
   type PrivacyChoices,
 } from './account_endpoints';
@@ -38,18 +30,8 @@ import type {
   RegisterWriteArgs,
 } from './device_register_values';
 import {
-  changeArticleCodeAndSerial,
-  changeWiFi,
   deviceGetRegistersMap,
-  deviceRegister,
-  deviceSetAssistanceCode,
-  deviceUnregister,
-  deviceUpdateData,
-  getDeviceInfo,
   getDevicesList,
-  getSharingList,
-  shareWithUser,
-  unshareWithUser,
   type DeviceUpdateOptions,
   type GetDeviceInfoOptions,
   type GetRegistersMapOptions,
@@ -57,18 +39,21 @@ import {
 import { OrvikErrorCode, OrvikException } from './orvik_exception';
 import { OrvikHostInfo } from './orvik_host_info';
 import { queueStoreOperation } from './orvik_bloc/orvik_store_queue';
-import {
-  loadedRegisterRequests,
-  loadRegisterRequests,
-  type RegisterRequests,
-} from './register_requests_code';
+import { accountSessionCode, deviceManagementCode, registerRequestsCode } from './endpoint_code';
+import type { LazyCode } from './lazy_code';
 import { RequestCancelled, type RequestGuard } from './request_gate';
 import type { TokensData } from './tokens_data';
 
 const log = createLog('orvik');
 
-/** A request held back while the register code loads: sent, or failed with the load. */
-type WaitingRequest = (loaded: RegisterRequests | Error) => void;
+/**
+ * A request held back while endpoint code loads: the code it waits for (none for a request whose
+ * code is there), and its turn, which sends it, or fails it with a failed load.
+ */
+interface WaitingRequest {
+  readonly code: LazyCode<unknown> | null;
+  readonly turn: (failure?: Error) => void;
+}
 
 /** The path of the token renewal. */
 export const REFRESH_TOKEN_PATH = 'refreshToken';
@@ -125,8 +110,8 @@ export class OrvikClient {
   /** Token records whose sign-out (or account removal) has begun. */
   private readonly _endedSessions = new WeakSet<TokensData>();
   /**
-   * While a register request waits for its code: it and every request asked for after it, in
-   * the order they were asked for, so they join the lock in that order once it has loaded.
+   * While a request waits for its endpoint code: it and every request asked for after it, in the
+   * order they were asked for, so they join the lock in that order once the code has loaded.
    */
   private _waitingForCode: WaitingRequest[] | null = null;
 
@@ -192,47 +177,69 @@ export class OrvikClient {
     if (waiting === null) return send();
     // It passed its guard now, as it would have joined the lock now.
     return new Promise((resolve, reject) => {
-      waiting.push(() => {
-        send().then(resolve, reject);
+      waiting.push({
+        code: null,
+        turn: () => {
+          send().then(resolve, reject);
+        },
       });
     });
   }
 
   /**
-   * Runs a register request with its code, at once when it has loaded and nothing waits for it;
-   * else in its turn among the requests that wait for it.
+   * Runs an endpoint request with its code: at once when the code has loaded and no request
+   * waits; else in its turn among the waiting requests.
    */
-  private _withRegisterRequests<T>(request: (loaded: RegisterRequests) => Promise<T>): Promise<T> {
-    const code = loadedRegisterRequests();
-    if (this._waitingForCode === null && code !== undefined) return request(code);
+  private _withCode<C, T>(code: LazyCode<C>, request: (loaded: C) => Promise<T>): Promise<T> {
+    const loaded = code.loaded;
+    if (this._waitingForCode === null && loaded !== undefined) return request(loaded);
     return new Promise<T>((resolve, reject) => {
-      const turn: WaitingRequest = (loaded) => {
-        if (loaded instanceof Error) reject(loaded);
-        else request(loaded).then(resolve, reject);
+      const entry: WaitingRequest = {
+        code,
+        turn: (failure) => {
+          const now = code.loaded;
+          if (failure !== undefined || now === undefined) {
+            reject(failure ?? new Error('endpoint code not loaded'));
+          } else {
+            request(now).then(resolve, reject);
+          }
+        },
       };
       if (this._waitingForCode !== null) {
-        this._waitingForCode.push(turn);
+        this._waitingForCode.push(entry);
         return;
       }
-      this._waitingForCode = [turn];
-      loadRegisterRequests().then(
-        (loaded) => {
-          this._takeWaiting(loaded);
-        },
-        (failure: unknown) => {
-          this._takeWaiting(
-            failure instanceof Error ? failure : new Error('register code not loaded'),
-          );
-        },
-      );
+      this._takeWaiting([entry]);
     });
   }
 
-  /** Sends the requests that waited, in order; after a failed load the register ones fail. */
-  private _takeWaiting(loaded: RegisterRequests | Error): void {
-    const waiting = this._waitingForCode ?? [];
+  /**
+   * Sends the waiting requests in order; at one whose code has not loaded, the rest wait again
+   * (and so do requests asked for meanwhile) until the load ends. After a failed load that
+   * request fails, and the rest go on.
+   */
+  private _takeWaiting(waiting: WaitingRequest[]): void {
+    // Each turn's own request joins the lock at once, not the queue.
     this._waitingForCode = null;
-    for (const turn of waiting) turn(loaded);
+    for (let next = waiting.at(0); next !== undefined; next = waiting.at(0)) {
+      const { code, turn } = next;
+      if (code !== null && code.loaded === undefined) {
+        this._waitingForCode = waiting;
+        code.load().then(
+          () => {
+            this._takeWaiting(waiting);
+          },
+          (failure: unknown) => {
+            waiting.shift();
+            turn(failure instanceof Error ? failure : new Error('endpoint code not loaded'));
+            this._takeWaiting(waiting);
+          },
+        );
+        return;
+      }
+      waiting.shift();
+      turn();
+    }
   }
 
   /** The work of `_communicate` while it holds the lock. */
@@ -321,7 +328,7 @@ export class OrvikClient {
     tokens: TokensData | null | undefined,
     guard?: RequestGuard,
   ): Promise<JsonMap> {
-    return this._withRegisterRequests((loaded) =>
+    return this._withCode(registerRequestsCode, (loaded) =>
       loaded.getJobStatus(this, orvikCommunicator, jobId, tokens, guard),
     );
   }
@@ -333,7 +340,7 @@ export class OrvikClient {
     tokens: TokensData | null | undefined,
     options?: RegisterRequestOptions,
   ): Promise<JsonMap> {
-    return this._withRegisterRequests((loaded) =>
+    return this._withCode(registerRequestsCode, (loaded) =>
       loaded.deviceGetAllRegistersValues(
         this,
         orvikCommunicator,
@@ -346,11 +353,15 @@ export class OrvikClient {
   }
 
   deviceReadRegistersValues(...args: RegisterReadArgs): Promise<JsonMap> {
-    return this._withRegisterRequests((loaded) => loaded.deviceReadRegistersValues(this, ...args));
+    return this._withCode(registerRequestsCode, (loaded) =>
+      loaded.deviceReadRegistersValues(this, ...args),
+    );
   }
 
   deviceWriteRegistersValues(...args: RegisterWriteArgs): Promise<void> {
-    return this._withRegisterRequests((loaded) => loaded.deviceWriteRegistersValues(this, ...args));
+    return this._withCode(registerRequestsCode, (loaded) =>
+      loaded.deviceWriteRegistersValues(this, ...args),
+    );
   }
 
   // -- Account and app endpoints
@@ -368,7 +379,9 @@ export class OrvikClient {
     email: string,
     password: string,
   ): Promise<TokensData> {
-    return userLogin(this, activationCode, email, password);
+    return this._withCode(accountSessionCode, (loaded) =>
+      loaded.userLogin(this, activationCode, email, password),
+    );
   }
 
   userSubscribe(
@@ -377,27 +390,31 @@ export class OrvikClient {
     password: string,
     privacyChoices: PrivacyChoices,
   ): Promise<string> {
-    return userSubscribe(this, email, languageCode, password, privacyChoices);
+    return this._withCode(accountSessionCode, (loaded) =>
+      loaded.userSubscribe(this, email, languageCode, password, privacyChoices),
+    );
   }
 
   resendActivationCode(email: string): Promise<void> {
-    return resendActivationCode(this, email);
+    return this._withCode(accountSessionCode, (loaded) => loaded.resendActivationCode(this, email));
   }
 
   userResetPassword(email: string): Promise<void> {
-    return userResetPassword(this, email);
+    return this._withCode(accountSessionCode, (loaded) => loaded.userResetPassword(this, email));
   }
 
   userChangePassword(email: string, newPassword: string, resetCode: string): Promise<void> {
-    return userChangePassword(this, email, newPassword, resetCode);
+    return this._withCode(accountSessionCode, (loaded) =>
+      loaded.userChangePassword(this, email, newPassword, resetCode),
+    );
   }
 
   userLogout(tokens: TokensData): Promise<void> {
-    return userLogout(this, tokens);
+    return this._withCode(accountSessionCode, (loaded) => loaded.userLogout(this, tokens));
   }
 
   userUnsubscribe(tokens: TokensData): Promise<void> {
-    return userUnsubscribe(this, tokens);
+    return this._withCode(accountSessionCode, (loaded) => loaded.userUnsubscribe(this, tokens));
   }
 
   getPrivacyChoices(tokens: TokensData): Promise<JsonMap> {
@@ -405,7 +422,9 @@ export class OrvikClient {
   }
 
   setPrivacyChoices(privacyChoices: PrivacyChoices, tokens: TokensData): Promise<JsonMap> {
-    return setPrivacyChoices(this, privacyChoices, tokens);
+    return this._withCode(accountSessionCode, (loaded) =>
+      loaded.setPrivacyChoices(this, privacyChoices, tokens),
+    );
   }
 
   getBrandPrivacy(): Promise<JsonMap> {
@@ -426,7 +445,9 @@ export class OrvikClient {
     macAddress: string | null | undefined,
     options?: GetDeviceInfoOptions,
   ): Promise<JsonMap | null> {
-    return getDeviceInfo(this, macAddress, options);
+    return this._withCode(deviceManagementCode, (loaded) =>
+      loaded.getDeviceInfo(this, macAddress, options),
+    );
   }
 
   getDevicesList(tokens: TokensData): Promise<JsonMap[]> {
@@ -446,19 +467,21 @@ export class OrvikClient {
     tokens: TokensData,
     moduleType: string | null | undefined,
   ): Promise<JsonMap> {
-    return deviceRegister(
-      this,
-      city,
-      articleCode,
-      country,
-      macAddress,
-      name,
-      position,
-      registrationCode,
-      serialNumber,
-      state,
-      tokens,
-      moduleType,
+    return this._withCode(deviceManagementCode, (loaded) =>
+      loaded.deviceRegister(
+        this,
+        city,
+        articleCode,
+        country,
+        macAddress,
+        name,
+        position,
+        registrationCode,
+        serialNumber,
+        state,
+        tokens,
+        moduleType,
+      ),
     );
   }
 
@@ -468,11 +491,15 @@ export class OrvikClient {
     tokens: TokensData,
     options?: DeviceUpdateOptions,
   ): Promise<void> {
-    return deviceUpdateData(this, deviceId, productId, tokens, options);
+    return this._withCode(deviceManagementCode, (loaded) =>
+      loaded.deviceUpdateData(this, deviceId, productId, tokens, options),
+    );
   }
 
   deviceUnregister(deviceId: string, productId: string, tokens: TokensData): Promise<void> {
-    return deviceUnregister(this, deviceId, productId, tokens);
+    return this._withCode(deviceManagementCode, (loaded) =>
+      loaded.deviceUnregister(this, deviceId, productId, tokens),
+    );
   }
 
   deviceGetRegistersMap(
@@ -490,11 +517,15 @@ export class OrvikClient {
     remove: boolean,
     tokens: TokensData,
   ): Promise<JsonMap> {
-    return deviceSetAssistanceCode(this, deviceId, productId, remove, tokens);
+    return this._withCode(deviceManagementCode, (loaded) =>
+      loaded.deviceSetAssistanceCode(this, deviceId, productId, remove, tokens),
+    );
   }
 
   getSharingList(deviceId: string, productId: string, tokens: TokensData): Promise<JsonValue[]> {
-    return getSharingList(this, deviceId, productId, tokens);
+    return this._withCode(deviceManagementCode, (loaded) =>
+      loaded.getSharingList(this, deviceId, productId, tokens),
+    );
   }
 
   shareWithUser(
@@ -504,7 +535,9 @@ export class OrvikClient {
     productId: string,
     tokens: TokensData,
   ): Promise<void> {
-    return shareWithUser(this, deviceId, email, endDate, productId, tokens);
+    return this._withCode(deviceManagementCode, (loaded) =>
+      loaded.shareWithUser(this, deviceId, email, endDate, productId, tokens),
+    );
   }
 
   unshareWithUser(
@@ -513,7 +546,9 @@ export class OrvikClient {
     shareId: string,
     tokens: TokensData,
   ): Promise<void> {
-    return unshareWithUser(this, deviceId, productId, shareId, tokens);
+    return this._withCode(deviceManagementCode, (loaded) =>
+      loaded.unshareWithUser(this, deviceId, productId, shareId, tokens),
+    );
   }
 
   changeWiFi(
@@ -523,7 +558,9 @@ export class OrvikClient {
     productId: string,
     tokens: TokensData,
   ): Promise<void> {
-    return changeWiFi(this, deviceId, macAddress, registrationCode, productId, tokens);
+    return this._withCode(deviceManagementCode, (loaded) =>
+      loaded.changeWiFi(this, deviceId, macAddress, registrationCode, productId, tokens),
+    );
   }
 
   changeArticleCodeAndSerial(
@@ -533,6 +570,15 @@ export class OrvikClient {
     serialNumber: string,
     tokens: TokensData,
   ): Promise<void> {
-    return changeArticleCodeAndSerial(this, deviceId, articleCode, productId, serialNumber, tokens);
+    return this._withCode(deviceManagementCode, (loaded) =>
+      loaded.changeArticleCodeAndSerial(
+        this,
+        deviceId,
+        articleCode,
+        productId,
+        serialNumber,
+        tokens,
+      ),
+    );
   }
 }

@@ -1,6 +1,7 @@
 import type { BleDevice } from '../../platform/ble/ble_types';
 import { Cubit, type Unsubscribe } from '../../platform/cubit';
 import { createLog } from '../../platform/log';
+import { LazyCode } from '../lazy_code';
 import { OrvikBle } from '../orvik_ble';
 import { OrvikClientMode } from '../orvik_client_mode';
 import type { OrvikCommunicatorBle } from '../orvik_communicator_ble';
@@ -51,21 +52,13 @@ function recordText(info: OrvikDeviceInfo, key: 'id_device' | 'id_product'): str
 
 // The Bluetooth channel's code comes with the first module within reach: a phone in remote mode
 // away from its appliances, and the first screen, never need it.
-let realChannel: OrvikBleCommunicatorFactory | undefined;
-let loadingRealChannel: Promise<unknown> | undefined;
+const realChannelCode = new LazyCode(() => import('../orvik_communicator_ble'));
 
-/** Loads the real channel's code, once; a failed load is tried again at the next call. */
-function loadRealChannel(): Promise<unknown> {
-  loadingRealChannel ??= import('../orvik_communicator_ble').then(
-    ({ OrvikCommunicatorBle }) => {
-      realChannel = (info, registers, device) => new OrvikCommunicatorBle(info, registers, device);
-    },
-    (error: unknown) => {
-      loadingRealChannel = undefined;
-      throw error;
-    },
-  );
-  return loadingRealChannel;
+/** The real channel once its code has loaded. */
+function realChannel(): OrvikBleCommunicatorFactory | undefined {
+  const code = realChannelCode.loaded;
+  if (code === undefined) return undefined;
+  return (info, registers, device) => new code.OrvikCommunicatorBle(info, registers, device);
 }
 
 /**
@@ -198,7 +191,8 @@ export class OrvikDeviceCubit extends Cubit<OrvikDeviceState> {
     }
     if (this._associateBleDeviceFromList(list)) return;
     this._waitingLists = [list];
-    loadRealChannel()
+    realChannelCode
+      .load()
       .catch((error: unknown) => log('module not associated', failureKind(error)))
       .finally(() => this._takeWaitingLists());
   }
@@ -231,7 +225,7 @@ export class OrvikDeviceCubit extends Cubit<OrvikDeviceState> {
         return true;
       }
       if (channel?.device.remoteId === module.remoteId) return true;
-      const makeChannel = this._makeBleCommunicator ?? realChannel;
+      const makeChannel = this._makeBleCommunicator ?? realChannel();
       if (makeChannel === undefined) return false;
       // A channel to another module found under the record's names: the old one's link and
       // listener would otherwise live on.
