@@ -315,10 +315,15 @@ export class OrvikClient {
     }
   }
 
-  // Endpoint operations. Each group lives in a file of its own (orvik_client_jobs.ts,
-  // orvik_client_account.ts, orvik_client_devices.ts) as exported functions that take the client
-  // first and import only its type; each operation is listed here as a method that hands over:
+  // Endpoint operations. Each group lives in a file of its own (account_endpoints.ts and
+  // device_endpoints.ts for start-up's, register_requests.ts, account_session_endpoints.ts and
+  // device_management_endpoints.ts for those loaded with their first request, see
+  // endpoint_code.ts) as exported functions that take the client first and import only its type;
+  // each operation is listed here as a method that hands over:
   //   getDevicesList(tokens: TokensData) { return getDevicesList(this, tokens); }
+  //   userLogout(tokens: TokensData) {
+  //     return this._withCode(accountSessionCode, (loaded) => loaded.userLogout(this, tokens));
+  //   }
 
   // -- Device jobs
 
