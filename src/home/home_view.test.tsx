@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEMO_EMAIL, HYDRO_DEVICE_ID, STOVE_DEVICE_ID } from '../../sim/fixtures/index.ts';
 import { OrvikConnectivity } from '../orvik/orvik_bloc/orvik_connectivity';
 import type { OrvikUserCubit } from '../orvik/orvik_bloc/orvik_user_cubit';
@@ -27,6 +27,17 @@ import {
 import { HIDE_WIFI_BAND_MESSAGE_KEY } from './wifi_band_notice';
 
 const world = homeWorldPerTest();
+
+// The screen loads these when first asked for; loaded here once, a test's first dialog or drawer
+// does not wait for a module transform.
+beforeAll(async () => {
+  await Promise.all([
+    import('./home_dialogs'),
+    import('./home_drawer'),
+    import('./ble_status_widget'),
+    import('../util/orvik_server_error'),
+  ]);
+});
 
 function drawer() {
   return within(screen.getByRole('navigation', { name: 'User', hidden: true }));

@@ -640,9 +640,11 @@ describe('requests asked for before their endpoint code has loaded', () => {
     expect(sentPaths(communicator)).toEqual([]);
 
     registerCode.open();
+    const firstTwo = ['deviceGetBufferReading', 'deviceList'];
+    await vi.waitFor(() => expect(sentPaths(communicator)).toEqual(firstTwo), { timeout: 5000 });
     await moment();
     // The sign-out's code has not come yet: it and all after it wait.
-    expect(sentPaths(communicator)).toEqual(['deviceGetBufferReading', 'deviceList']);
+    expect(sentPaths(communicator)).toEqual(firstTwo);
     accountCode.open();
     await Promise.all(sent);
 

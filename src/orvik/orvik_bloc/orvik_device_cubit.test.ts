@@ -565,7 +565,7 @@ describe('the real channel, whose code loads with the first module within reach'
     expect(seen).toEqual([]);
     release();
 
-    await vi.waitFor(() => expect(seen).toHaveLength(3));
+    await vi.waitFor(() => expect(seen).toHaveLength(3), { timeout: 5000 });
     expect(seen).toEqual(['AA:01', null, 'AA:02']);
     await cell.close();
     await OrvikBle._reset();
