@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEMO_EMAIL, HYDRO_DEVICE_ID, STOVE_DEVICE_ID } from '../../sim/fixtures/index.ts';
 import { OrvikConnectivity } from '../orvik/orvik_bloc/orvik_connectivity';
 import type { OrvikUserCubit } from '../orvik/orvik_bloc/orvik_user_cubit';
@@ -9,6 +9,8 @@ import { OrvikClientMode } from '../orvik/orvik_client_mode';
 import { OrvikDeviceInfo } from '../orvik/orvik_device_info';
 import { OrvikErrorCode, OrvikException } from '../orvik/orvik_exception';
 import { Cubit } from '../platform/cubit';
+import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en';
+import { getOrvikServerError } from '../util/orvik_server_error';
 import {
   answer,
   APP_NAME,
@@ -25,6 +27,17 @@ import {
 import { HIDE_WIFI_BAND_MESSAGE_KEY } from './wifi_band_notice';
 
 const world = homeWorldPerTest();
+
+// The screen loads these when first asked for; loaded here once, a test's first dialog or drawer
+// does not wait for a module transform.
+beforeAll(async () => {
+  await Promise.all([
+    import('./home_dialogs'),
+    import('./home_drawer'),
+    import('./ble_status_widget'),
+    import('../util/orvik_server_error'),
+  ]);
+});
 
 function drawer() {
   return within(screen.getByRole('navigation', { name: 'User', hidden: true }));
@@ -265,6 +278,24 @@ describe('the errors of the user cell', () => {
       cell.emit(cell.state.copyWith({ isRefreshingDevices: true }));
     });
     expect(dialogNamed('Operation failed')).toBeNull();
+  });
+
+  it('shows the dialogs of two failures in a row in their order', async () => {
+    const cell = demoUserCell(world);
+    renderHome(homeAppState(cell));
+    await findInPage('heading', { name: 'Devices list' });
+    const localizations = new AppLocalizationsEn();
+    const errors = [refused('1139'), refused('1102')];
+    await flush(() => {
+      for (const error of errors) cell.emit(cell.state.copyWith({ error }));
+    });
+
+    const dialogs = await screen.findAllByRole('alertdialog', { name: 'Operation failed' });
+    const texts = dialogs.map((dialog) => dialog.textContent);
+    expect(texts).toHaveLength(2);
+    errors.forEach((error, index) => {
+      expect(texts[index]).toContain(getOrvikServerError(localizations, error));
+    });
   });
 
   it.each([

@@ -13,7 +13,6 @@ import { createLog } from '../platform/log';
 import { getPlatform } from '../platform/platform';
 import {
   initDeviceRegistration,
-  isUserActivationNeededError,
   openWebView,
   OrvikPage,
   PrivacyMap,
@@ -23,15 +22,6 @@ import {
   type ScreenContext,
   type ValueHolder,
 } from '../util';
-import { BleStatusWidget } from './ble_status_widget';
-import {
-  _switchCommunicationMode,
-  askExitApp,
-  askLogout,
-  askRemoveAccount,
-  showOperationFailed,
-} from './home_dialogs';
-import { HomeDrawer } from './home_drawer';
 import { HomeLanding } from './home_landing';
 import { AddDeviceButton, CloseDeviceButton, DevicesListTitle, DeviceTitle } from './home_title';
 import type { DevicesPanelProps } from './devices_panel';
@@ -43,6 +33,17 @@ import './home_view.css';
 const DevicesPanel = lazy(() =>
   import('./devices_panel').then((module) => ({ default: module.DevicesPanel })),
 );
+// What the screen shows only on demand comes when it is first asked for: the drawer's content
+// with the drawer, the questions and failure dialogs with their tap or failure, the Bluetooth
+// banner with the switch to local mode.
+const HomeDrawer = lazy(() =>
+  import('./home_drawer').then((module) => ({ default: module.HomeDrawer })),
+);
+const loadBleStatusWidget = () => import('./ble_status_widget');
+const BleStatusWidget = lazy(() =>
+  loadBleStatusWidget().then((module) => ({ default: module.BleStatusWidget })),
+);
+const homeDialogs = () => import('./home_dialogs');
 
 const log = createLog('home');
 
@@ -165,7 +166,11 @@ function HomePage({
   };
   const switchMode = () => {
     if (userCubit === null) return;
-    _switchCommunicationMode(context, userCubit).catch(logFailure('mode switch failed'));
+    // The banner of local mode is on its way while the question is open.
+    loadBleStatusWidget().catch(logFailure('banner not loaded'));
+    homeDialogs()
+      .then(({ _switchCommunicationMode }) => _switchCommunicationMode(context, userCubit))
+      .catch(logFailure('mode switch failed'));
   };
   const closeDevice = () => {
     userCubit?.setActiveCubit(null).catch(logFailure('device not closed'));
@@ -195,10 +200,14 @@ function HomePage({
         if (manualLink !== null) openWebView(manualLink).catch(logFailure('manual not opened'));
       }}
       onLogout={() => {
-        askLogout(context, userCubit).catch(logFailure('logout question failed'));
+        homeDialogs()
+          .then(({ askLogout }) => askLogout(context, userCubit))
+          .catch(logFailure('logout question failed'));
       }}
       onRemoveAccount={() => {
-        askRemoveAccount(context, userCubit).catch(logFailure('removal question failed'));
+        homeDialogs()
+          .then(({ askRemoveAccount }) => askRemoveAccount(context, userCubit))
+          .catch(logFailure('removal question failed'));
       }}
     />
   );
@@ -218,7 +227,9 @@ function HomePage({
         </div>
         {mode === OrvikClientMode.ble && (
           <div className="home-view__banner">
-            <BleStatusWidget />
+            <Suspense fallback={null}>
+              <BleStatusWidget />
+            </Suspense>
           </div>
         )}
       </div>
@@ -298,8 +309,14 @@ function UserHomePage({
   useCubitListener(
     userCubit,
     (state) => {
-      if (state.isLoading || isUserActivationNeededError(state.error)) return;
-      showOperationFailed(context, state.error).catch(logFailure('error dialog failed'));
+      if (state.isLoading) return;
+      // Each failure's dialog after the one before: the module promises settle in call order.
+      Promise.all([homeDialogs(), import('../util/orvik_server_error')])
+        .then(([{ showOperationFailed }, { isUserActivationNeededError }]) => {
+          if (isUserActivationNeededError(state.error)) return;
+          return showOperationFailed(context, state.error);
+        })
+        .catch(logFailure('error dialog failed'));
     },
     bringsNewError,
   );
@@ -365,7 +382,9 @@ export function HomeView({ noUserCubit, orvikState }: HomeViewProps) {
       userCubit.setActiveCubit(null).catch(logFailure('device not closed'));
       return;
     }
-    askExitApp(context).catch(logFailure('exit question failed'));
+    homeDialogs()
+      .then(({ askExitApp }) => askExitApp(context))
+      .catch(logFailure('exit question failed'));
   });
 
   const props = {

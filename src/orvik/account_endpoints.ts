@@ -1,14 +1,14 @@
-// Account and app endpoints: the app's activation with the device cloud, accounts (sign-up,
-// activation, sign-in and sign-out, lost and changed passwords, removal), the privacy consents, and
-// the brand's product models and register-name translations. All go over HTTPS.
+// Account and app endpoints of start-up: the app's activation with the device cloud, the privacy
+// template and the user's consents, and the brand's product models and register-name translations.
+// The account's own requests are in account_session_endpoints.ts. All go over HTTPS.
 import { isJsonMap, JsonFormatError, jsonMap, type JsonMap, type JsonValue } from './json';
-import { answerText, checkAnswer } from './orvik_answer';
+import { checkAnswer } from './orvik_answer';
 import type { OrvikClient } from './orvik_client';
 import { pathOf } from './orvik_communicator';
 import { OrvikErrorCode, OrvikException } from './orvik_exception';
 import { OrvikHostInfo } from './orvik_host_info';
 import { OrvikLanguageBundle } from './orvik_language_bundle';
-import { TokensData } from './tokens_data';
+import type { TokensData } from './tokens_data';
 
 export const AccountPath = {
   appSignup: 'appSignup',
@@ -43,22 +43,9 @@ export interface LanguageBundleOptions {
   readonly updateDate?: string | null;
 }
 
-const EMPTY_PAYLOAD: JsonMap = jsonMap([]);
+export const EMPTY_PAYLOAD: JsonMap = jsonMap([]);
 
-// The account fields of a sign-up that this app never fills in, sent empty.
-const UNUSED_SIGNUP_FIELDS = [
-  'mac',
-  'product_serial',
-  'reg_code',
-  'cod_art',
-  'name',
-  'description',
-  'country',
-  'state',
-  'city',
-] as const;
-
-function kindOf(value: JsonValue | undefined): string {
+export function kindOf(value: JsonValue | undefined): string {
   if (value === undefined) return 'missing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
@@ -66,7 +53,7 @@ function kindOf(value: JsonValue | undefined): string {
 }
 
 /** A success's value that must be a text; the failure names the key, never the value. */
-function textOf(answer: JsonMap, key: string): string {
+export function textOf(answer: JsonMap, key: string): string {
   const value = answer.get(key);
   if (typeof value !== 'string')
     throw new JsonFormatError(`"${key}" is ${kindOf(value)}, not a text`);
@@ -79,26 +66,11 @@ function pushActive(pushToken: string | null | undefined): string | null {
   return pushToken === '' ? 'false' : 'true';
 }
 
-/** The consents as the device cloud takes them: {"auth": [{"key", "value"}, ...]}. */
-function consentsPayload(choices: PrivacyChoices, withNulls: boolean): JsonMap {
-  const auth: JsonValue[] = [];
-  for (const [key, value] of choices) {
-    if (value === null && !withNulls) continue;
-    auth.push(
-      jsonMap([
-        ['key', key],
-        ['value', value],
-      ]),
-    );
-  }
-  return jsonMap([['auth', auth]]);
-}
-
 /**
  * The privacy operations' own reading: a 404 means the device cloud has no privacy policies,
  * a refusal without error code that it has none for this request.
  */
-function privacyAuthOf(answer: JsonMap): JsonMap {
+export function privacyAuthOf(answer: JsonMap): JsonMap {
   if (answer.get('http_code') === PRIVACY_UNSUPPORTED_STATUS) {
     throw new OrvikException(OrvikErrorCode.privacyUnsupported);
   }
@@ -141,135 +113,10 @@ export async function activateApplication(
   return idApp;
 }
 
-/** Signs in; with the activation code of a new account, activates it and signs in. */
-export async function userLogin(
-  client: OrvikClient,
-  activationCode: string | null | undefined,
-  email: string,
-  password: string,
-): Promise<TokensData> {
-  const activating = activationCode !== null && activationCode !== undefined;
-  const payload = jsonMap([
-    ['email', email],
-    ['password', password],
-  ]);
-  if (activating) payload.set('reg_code_app', activationCode);
-  const answer = await client._communicate(
-    activating ? AccountPath.userActivate : AccountPath.userLogin,
-    payload,
-    'POST',
-    null,
-  );
-  checkAnswer(answer);
-  // Presence first: a null token passes here and fails below as a value that is not a text. The
-  // answer's text form has its tokens masked, so the failure can go to a screen or a log.
-  if (!answer.has('token')) {
-    throw new OrvikException(OrvikErrorCode.badUserTokenFormat, answerText(answer));
-  }
-  if (!answer.has('refresh_token')) {
-    throw new OrvikException(OrvikErrorCode.badUserRefreshTokenFormat, answerText(answer));
-  }
-  const token = textOf(answer, 'token');
-  const refreshToken = textOf(answer, 'refresh_token');
-  const idToken = answer.get('id_token');
-  if (idToken !== undefined && idToken !== null && typeof idToken !== 'string') {
-    throw new JsonFormatError(`"id_token" is ${kindOf(idToken)}, not a text`);
-  }
-  return new TokensData(refreshToken, token, idToken ?? '');
-}
-
-/** Creates an account; gives its id. Choices without an answer are left out. */
-export async function userSubscribe(
-  client: OrvikClient,
-  email: string,
-  languageCode: string,
-  password: string,
-  privacyChoices: PrivacyChoices,
-): Promise<string> {
-  const payload = jsonMap([
-    ['email', email],
-    ['password', password],
-    ['language', languageCode],
-    ...UNUSED_SIGNUP_FIELDS.map((key): [string, JsonValue] => [key, '']),
-    ['autorization_it', false],
-    ['anonymous', false],
-    ['privacy_auth', consentsPayload(privacyChoices, false)],
-  ]);
-  const answer = await client._communicate(AccountPath.userSignup, payload, 'POST', null);
-  checkAnswer(answer);
-  const id = answer.get('id');
-  if (typeof id !== 'string')
-    throw new OrvikException(OrvikErrorCode.badAppIdFormat, answerText(answer));
-  return id;
-}
-
-async function sendEmailRequest(
-  client: OrvikClient,
-  path: string,
-  payload: JsonMap,
-): Promise<void> {
-  checkAnswer(await client._communicate(path, payload, 'POST', null));
-}
-
-/** Asks for a new activation code by e-mail. */
-export function resendActivationCode(client: OrvikClient, email: string): Promise<void> {
-  return sendEmailRequest(client, AccountPath.userNewActivateCode, jsonMap([['email', email]]));
-}
-
-/** Asks for a password reset code by e-mail. */
-export function userResetPassword(client: OrvikClient, email: string): Promise<void> {
-  return sendEmailRequest(client, AccountPath.userLostPasswordApp, jsonMap([['email', email]]));
-}
-
-/** Sets a new password with the reset code that came by e-mail. */
-export function userChangePassword(
-  client: OrvikClient,
-  email: string,
-  newPassword: string,
-  resetCode: string,
-): Promise<void> {
-  return sendEmailRequest(
-    client,
-    AccountPath.userChangeLostPasswordApp,
-    jsonMap([
-      ['email', email],
-      ['random_app_reset', resetCode],
-      ['new_password', newPassword],
-    ]),
-  );
-}
-
-/** Signs out on the device cloud. A refusal changes nothing for the app, so it is not read. */
-export async function userLogout(client: OrvikClient, tokens: TokensData): Promise<void> {
-  await client._communicate(
-    AccountPath.userLogout,
-    jsonMap([['refresh_token', tokens.refreshToken]]),
-    'POST',
-    tokens,
-  );
-}
-
-/** Removes the signed-in user's account. */
-export async function userUnsubscribe(client: OrvikClient, tokens: TokensData): Promise<void> {
-  checkAnswer(await client._communicate(AccountPath.userDetail, EMPTY_PAYLOAD, 'DELETE', tokens));
-}
-
 /** The signed-in user's consents, as the device cloud keeps them. */
 export async function getPrivacyChoices(client: OrvikClient, tokens: TokensData): Promise<JsonMap> {
   return privacyAuthOf(
     await client._communicate(AccountPath.userPrivacyPolicy, EMPTY_PAYLOAD, 'GET', tokens),
-  );
-}
-
-/** Stores the user's consents, unanswered ones included; gives them as the cloud stored them. */
-export async function setPrivacyChoices(
-  client: OrvikClient,
-  privacyChoices: PrivacyChoices,
-  tokens: TokensData,
-): Promise<JsonMap> {
-  const payload = jsonMap([['privacy_auth', consentsPayload(privacyChoices, true)]]);
-  return privacyAuthOf(
-    await client._communicate(AccountPath.userPrivacyPolicy, payload, 'POST', tokens),
   );
 }
 

@@ -34,6 +34,7 @@ import {
   failureOf,
 } from './testing/cloud_test_kit';
 import { RequestCancelled, RequestGate } from './request_gate';
+import { answerOf, FakeCommunicator } from './testing/fake_communicator';
 import { TimeoutException } from './timeout_exception';
 import { TokensData } from './tokens_data';
 import { loggedLines } from '../platform/testing/log_capture';
@@ -572,5 +573,99 @@ describe('one request at a time', () => {
     await settle();
     communicator.fail(failure);
     expect(await first).toBe(failure);
+  });
+});
+
+describe('requests asked for before their endpoint code has loaded', () => {
+  const tokens = new TokensData('refresh', 'access');
+  const refused = answerOf({ Error: '1139' });
+  const lazyModules = ['./register_requests', './account_session_endpoints'] as const;
+
+  afterEach(() => {
+    for (const path of lazyModules) vi.doUnmock(path);
+    vi.resetModules();
+  });
+
+  /** A client of a fresh module graph, whose lazily loaded modules come when their gate lets. */
+  async function freshClient(arrive: (path: (typeof lazyModules)[number]) => Promise<void>) {
+    vi.resetModules();
+    for (const path of lazyModules) {
+      vi.doMock(path, async (importOriginal) => {
+        await arrive(path);
+        return importOriginal();
+      });
+    }
+    const { OrvikClient: FreshClient } = await import('./orvik_client');
+    const communicator = new FakeCommunicator(() => refused);
+    const client = new FreshClient(() => undefined, {
+      customerCode: '1',
+      brandNumber: 1,
+      httpCommunicator: communicator,
+      saveTokens: () => Promise.resolve(),
+    });
+    return { client, communicator };
+  }
+
+  function gate(): { opened: Promise<void>; open: () => void } {
+    let open = (): void => undefined;
+    const opened = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    return { opened, open };
+  }
+
+  const sentPaths = (communicator: FakeCommunicator) => communicator.calls.map((call) => call.text);
+  const moment = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+  it('keep their turn: every request asked for meanwhile goes after them, in order', async () => {
+    const registerCode = gate();
+    const accountCode = gate();
+    const { client, communicator } = await freshClient((path) =>
+      path === './register_requests' ? registerCode.opened : accountCode.opened,
+    );
+    const guard = new RequestGate();
+
+    const sent = [
+      failureOf(client.deviceGetAllRegistersValues(null, '1001', '11', tokens)),
+      client._communicate('deviceList', EMPTY, 'POST', tokens),
+      client.userLogout(tokens),
+      // Open when asked for: it goes in its turn although the gate is held before it is sent.
+      client._communicate('b', EMPTY, 'POST', tokens, { guard }),
+      failureOf(
+        client.deviceWriteRegistersValues(null, [16], '1001', ['B'], [255], [3], '11', tokens, [5]),
+      ),
+    ];
+    guard.hold();
+    await moment();
+    expect(sentPaths(communicator)).toEqual([]);
+
+    registerCode.open();
+    const firstTwo = ['deviceGetBufferReading', 'deviceList'];
+    await vi.waitFor(() => expect(sentPaths(communicator)).toEqual(firstTwo), { timeout: 5000 });
+    await moment();
+    // The sign-out's code has not come yet: it and all after it wait.
+    expect(sentPaths(communicator)).toEqual(firstTwo);
+    accountCode.open();
+    await Promise.all(sent);
+
+    expect(sentPaths(communicator)).toEqual([
+      'deviceGetBufferReading',
+      'deviceList',
+      'userLogout',
+      'b',
+      'deviceRequestWriting',
+    ]);
+  });
+
+  it('fail with a failed load, and the requests behind them go all the same', async () => {
+    const { client, communicator } = await freshClient(() => Promise.reject(new Error('offline')));
+
+    const read = failureOf(client.deviceGetAllRegistersValues(null, '1001', '11', tokens));
+    const list = client._communicate('deviceList', EMPTY, 'POST', tokens);
+
+    expect(await list).toBe(refused);
+    // The load's failure, not an answer of the device cloud.
+    expect(await read).not.toBeInstanceOf(OrvikException);
+    expect(sentPaths(communicator)).toEqual(['deviceList']);
   });
 });

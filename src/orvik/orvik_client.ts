@@ -21,39 +21,17 @@ import {
   getBrandPrivacy,
   getPrivacyChoices,
   loadRemoteRegistersLanguageBundle,
-  resendActivationCode,
-  setPrivacyChoices,
-  userChangePassword,
-  userLogin,
-  userLogout,
-  userResetPassword,
-  userSubscribe,
-  userUnsubscribe,
   type LanguageBundleOptions,
   type PrivacyChoices,
 } from './account_endpoints';
-import { getJobStatus } from './device_jobs';
-import {
-  deviceGetAllRegistersValues,
-  deviceReadRegistersValues,
-  deviceWriteRegistersValues,
-  type RegisterReadArgs,
-  type RegisterRequestOptions,
-  type RegisterWriteArgs,
+import type {
+  RegisterReadArgs,
+  RegisterRequestOptions,
+  RegisterWriteArgs,
 } from './device_register_values';
 import {
-  changeArticleCodeAndSerial,
-  changeWiFi,
   deviceGetRegistersMap,
-  deviceRegister,
-  deviceSetAssistanceCode,
-  deviceUnregister,
-  deviceUpdateData,
-  getDeviceInfo,
   getDevicesList,
-  getSharingList,
-  shareWithUser,
-  unshareWithUser,
   type DeviceUpdateOptions,
   type GetDeviceInfoOptions,
   type GetRegistersMapOptions,
@@ -61,10 +39,21 @@ import {
 import { OrvikErrorCode, OrvikException } from './orvik_exception';
 import { OrvikHostInfo } from './orvik_host_info';
 import { queueStoreOperation } from './orvik_bloc/orvik_store_queue';
+import { accountSessionCode, deviceManagementCode, registerRequestsCode } from './endpoint_code';
+import type { LazyCode } from './lazy_code';
 import { RequestCancelled, type RequestGuard } from './request_gate';
 import type { TokensData } from './tokens_data';
 
 const log = createLog('orvik');
+
+/**
+ * A request held back while endpoint code loads: the code it waits for (none for a request whose
+ * code is there), and its turn, which sends it, or fails it with a failed load.
+ */
+interface WaitingRequest {
+  readonly code: LazyCode<unknown> | null;
+  readonly turn: (failure?: Error) => void;
+}
 
 /** The path of the token renewal. */
 export const REFRESH_TOKEN_PATH = 'refreshToken';
@@ -120,6 +109,11 @@ export class OrvikClient {
   readonly _lock = new Mutex();
   /** Token records whose sign-out (or account removal) has begun. */
   private readonly _endedSessions = new WeakSet<TokensData>();
+  /**
+   * While a request waits for its endpoint code: it and every request asked for after it, in the
+   * order they were asked for, so they join the lock in that order once the code has loaded.
+   */
+  private _waitingForCode: WaitingRequest[] | null = null;
 
   constructor(logoutNeededCallback: () => void, options: OrvikClientOptions = {}) {
     this.customerCode = options.customerCode ?? configuredCustomerCode;
@@ -174,10 +168,78 @@ export class OrvikClient {
     if (guard !== undefined && !guard.isOpen) {
       return guard.changed().then(() => this._communicate(path, payload, method, tokens, options));
     }
-    return this._lock.runExclusive(() => {
-      if (guard?.isShut === true) throw new RequestCancelled();
-      return this._communicateUnsynched(path, orvikCommunicator, payload, method, tokens);
+    const send = () =>
+      this._lock.runExclusive(() => {
+        if (guard?.isShut === true) throw new RequestCancelled();
+        return this._communicateUnsynched(path, orvikCommunicator, payload, method, tokens);
+      });
+    const waiting = this._waitingForCode;
+    if (waiting === null) return send();
+    // It passed its guard now, as it would have joined the lock now.
+    return new Promise((resolve, reject) => {
+      waiting.push({
+        code: null,
+        turn: () => {
+          send().then(resolve, reject);
+        },
+      });
     });
+  }
+
+  /**
+   * Runs an endpoint request with its code: at once when the code has loaded and no request
+   * waits; else in its turn among the waiting requests.
+   */
+  private _withCode<C, T>(code: LazyCode<C>, request: (loaded: C) => Promise<T>): Promise<T> {
+    const loaded = code.loaded;
+    if (this._waitingForCode === null && loaded !== undefined) return request(loaded);
+    return new Promise<T>((resolve, reject) => {
+      const entry: WaitingRequest = {
+        code,
+        turn: (failure) => {
+          const now = code.loaded;
+          if (failure !== undefined || now === undefined) {
+            reject(failure ?? new Error('endpoint code not loaded'));
+          } else {
+            request(now).then(resolve, reject);
+          }
+        },
+      };
+      if (this._waitingForCode !== null) {
+        this._waitingForCode.push(entry);
+        return;
+      }
+      this._takeWaiting([entry]);
+    });
+  }
+
+  /**
+   * Sends the waiting requests in order; at one whose code has not loaded, the rest wait again
+   * (and so do requests asked for meanwhile) until the load ends. After a failed load that
+   * request fails, and the rest go on.
+   */
+  private _takeWaiting(waiting: WaitingRequest[]): void {
+    // Each turn's own request joins the lock at once, not the queue.
+    this._waitingForCode = null;
+    for (let next = waiting.at(0); next !== undefined; next = waiting.at(0)) {
+      const { code, turn } = next;
+      if (code !== null && code.loaded === undefined) {
+        this._waitingForCode = waiting;
+        code.load().then(
+          () => {
+            this._takeWaiting(waiting);
+          },
+          (failure: unknown) => {
+            waiting.shift();
+            turn(failure instanceof Error ? failure : new Error('endpoint code not loaded'));
+            this._takeWaiting(waiting);
+          },
+        );
+        return;
+      }
+      waiting.shift();
+      turn();
+    }
   }
 
   /** The work of `_communicate` while it holds the lock. */
@@ -253,10 +315,15 @@ export class OrvikClient {
     }
   }
 
-  // Endpoint operations. Each group lives in a file of its own (orvik_client_jobs.ts,
-  // orvik_client_account.ts, orvik_client_devices.ts) as exported functions that take the client
-  // first and import only its type; each operation is listed here as a method that hands over:
+  // Endpoint operations. Each group lives in a file of its own (account_endpoints.ts and
+  // device_endpoints.ts for start-up's, register_requests.ts, account_session_endpoints.ts and
+  // device_management_endpoints.ts for those loaded with their first request, see
+  // endpoint_code.ts) as exported functions that take the client first and import only its type;
+  // each operation is listed here as a method that hands over:
   //   getDevicesList(tokens: TokensData) { return getDevicesList(this, tokens); }
+  //   userLogout(tokens: TokensData) {
+  //     return this._withCode(accountSessionCode, (loaded) => loaded.userLogout(this, tokens));
+  //   }
 
   // -- Device jobs
 
@@ -266,7 +333,9 @@ export class OrvikClient {
     tokens: TokensData | null | undefined,
     guard?: RequestGuard,
   ): Promise<JsonMap> {
-    return getJobStatus(this, orvikCommunicator, jobId, tokens, guard);
+    return this._withCode(registerRequestsCode, (loaded) =>
+      loaded.getJobStatus(this, orvikCommunicator, jobId, tokens, guard),
+    );
   }
 
   deviceGetAllRegistersValues(
@@ -276,22 +345,28 @@ export class OrvikClient {
     tokens: TokensData | null | undefined,
     options?: RegisterRequestOptions,
   ): Promise<JsonMap> {
-    return deviceGetAllRegistersValues(
-      this,
-      orvikCommunicator,
-      idDevice,
-      idProduct,
-      tokens,
-      options,
+    return this._withCode(registerRequestsCode, (loaded) =>
+      loaded.deviceGetAllRegistersValues(
+        this,
+        orvikCommunicator,
+        idDevice,
+        idProduct,
+        tokens,
+        options,
+      ),
     );
   }
 
   deviceReadRegistersValues(...args: RegisterReadArgs): Promise<JsonMap> {
-    return deviceReadRegistersValues(this, ...args);
+    return this._withCode(registerRequestsCode, (loaded) =>
+      loaded.deviceReadRegistersValues(this, ...args),
+    );
   }
 
   deviceWriteRegistersValues(...args: RegisterWriteArgs): Promise<void> {
-    return deviceWriteRegistersValues(this, ...args);
+    return this._withCode(registerRequestsCode, (loaded) =>
+      loaded.deviceWriteRegistersValues(this, ...args),
+    );
   }
 
   // -- Account and app endpoints
@@ -309,7 +384,9 @@ export class OrvikClient {
     email: string,
     password: string,
   ): Promise<TokensData> {
-    return userLogin(this, activationCode, email, password);
+    return this._withCode(accountSessionCode, (loaded) =>
+      loaded.userLogin(this, activationCode, email, password),
+    );
   }
 
   userSubscribe(
@@ -318,27 +395,31 @@ export class OrvikClient {
     password: string,
     privacyChoices: PrivacyChoices,
   ): Promise<string> {
-    return userSubscribe(this, email, languageCode, password, privacyChoices);
+    return this._withCode(accountSessionCode, (loaded) =>
+      loaded.userSubscribe(this, email, languageCode, password, privacyChoices),
+    );
   }
 
   resendActivationCode(email: string): Promise<void> {
-    return resendActivationCode(this, email);
+    return this._withCode(accountSessionCode, (loaded) => loaded.resendActivationCode(this, email));
   }
 
   userResetPassword(email: string): Promise<void> {
-    return userResetPassword(this, email);
+    return this._withCode(accountSessionCode, (loaded) => loaded.userResetPassword(this, email));
   }
 
   userChangePassword(email: string, newPassword: string, resetCode: string): Promise<void> {
-    return userChangePassword(this, email, newPassword, resetCode);
+    return this._withCode(accountSessionCode, (loaded) =>
+      loaded.userChangePassword(this, email, newPassword, resetCode),
+    );
   }
 
   userLogout(tokens: TokensData): Promise<void> {
-    return userLogout(this, tokens);
+    return this._withCode(accountSessionCode, (loaded) => loaded.userLogout(this, tokens));
   }
 
   userUnsubscribe(tokens: TokensData): Promise<void> {
-    return userUnsubscribe(this, tokens);
+    return this._withCode(accountSessionCode, (loaded) => loaded.userUnsubscribe(this, tokens));
   }
 
   getPrivacyChoices(tokens: TokensData): Promise<JsonMap> {
@@ -346,7 +427,9 @@ export class OrvikClient {
   }
 
   setPrivacyChoices(privacyChoices: PrivacyChoices, tokens: TokensData): Promise<JsonMap> {
-    return setPrivacyChoices(this, privacyChoices, tokens);
+    return this._withCode(accountSessionCode, (loaded) =>
+      loaded.setPrivacyChoices(this, privacyChoices, tokens),
+    );
   }
 
   getBrandPrivacy(): Promise<JsonMap> {
@@ -367,7 +450,9 @@ export class OrvikClient {
     macAddress: string | null | undefined,
     options?: GetDeviceInfoOptions,
   ): Promise<JsonMap | null> {
-    return getDeviceInfo(this, macAddress, options);
+    return this._withCode(deviceManagementCode, (loaded) =>
+      loaded.getDeviceInfo(this, macAddress, options),
+    );
   }
 
   getDevicesList(tokens: TokensData): Promise<JsonMap[]> {
@@ -387,19 +472,21 @@ export class OrvikClient {
     tokens: TokensData,
     moduleType: string | null | undefined,
   ): Promise<JsonMap> {
-    return deviceRegister(
-      this,
-      city,
-      articleCode,
-      country,
-      macAddress,
-      name,
-      position,
-      registrationCode,
-      serialNumber,
-      state,
-      tokens,
-      moduleType,
+    return this._withCode(deviceManagementCode, (loaded) =>
+      loaded.deviceRegister(
+        this,
+        city,
+        articleCode,
+        country,
+        macAddress,
+        name,
+        position,
+        registrationCode,
+        serialNumber,
+        state,
+        tokens,
+        moduleType,
+      ),
     );
   }
 
@@ -409,11 +496,15 @@ export class OrvikClient {
     tokens: TokensData,
     options?: DeviceUpdateOptions,
   ): Promise<void> {
-    return deviceUpdateData(this, deviceId, productId, tokens, options);
+    return this._withCode(deviceManagementCode, (loaded) =>
+      loaded.deviceUpdateData(this, deviceId, productId, tokens, options),
+    );
   }
 
   deviceUnregister(deviceId: string, productId: string, tokens: TokensData): Promise<void> {
-    return deviceUnregister(this, deviceId, productId, tokens);
+    return this._withCode(deviceManagementCode, (loaded) =>
+      loaded.deviceUnregister(this, deviceId, productId, tokens),
+    );
   }
 
   deviceGetRegistersMap(
@@ -431,11 +522,15 @@ export class OrvikClient {
     remove: boolean,
     tokens: TokensData,
   ): Promise<JsonMap> {
-    return deviceSetAssistanceCode(this, deviceId, productId, remove, tokens);
+    return this._withCode(deviceManagementCode, (loaded) =>
+      loaded.deviceSetAssistanceCode(this, deviceId, productId, remove, tokens),
+    );
   }
 
   getSharingList(deviceId: string, productId: string, tokens: TokensData): Promise<JsonValue[]> {
-    return getSharingList(this, deviceId, productId, tokens);
+    return this._withCode(deviceManagementCode, (loaded) =>
+      loaded.getSharingList(this, deviceId, productId, tokens),
+    );
   }
 
   shareWithUser(
@@ -445,7 +540,9 @@ export class OrvikClient {
     productId: string,
     tokens: TokensData,
   ): Promise<void> {
-    return shareWithUser(this, deviceId, email, endDate, productId, tokens);
+    return this._withCode(deviceManagementCode, (loaded) =>
+      loaded.shareWithUser(this, deviceId, email, endDate, productId, tokens),
+    );
   }
 
   unshareWithUser(
@@ -454,7 +551,9 @@ export class OrvikClient {
     shareId: string,
     tokens: TokensData,
   ): Promise<void> {
-    return unshareWithUser(this, deviceId, productId, shareId, tokens);
+    return this._withCode(deviceManagementCode, (loaded) =>
+      loaded.unshareWithUser(this, deviceId, productId, shareId, tokens),
+    );
   }
 
   changeWiFi(
@@ -464,7 +563,9 @@ export class OrvikClient {
     productId: string,
     tokens: TokensData,
   ): Promise<void> {
-    return changeWiFi(this, deviceId, macAddress, registrationCode, productId, tokens);
+    return this._withCode(deviceManagementCode, (loaded) =>
+      loaded.changeWiFi(this, deviceId, macAddress, registrationCode, productId, tokens),
+    );
   }
 
   changeArticleCodeAndSerial(
@@ -474,6 +575,15 @@ export class OrvikClient {
     serialNumber: string,
     tokens: TokensData,
   ): Promise<void> {
-    return changeArticleCodeAndSerial(this, deviceId, articleCode, productId, serialNumber, tokens);
+    return this._withCode(deviceManagementCode, (loaded) =>
+      loaded.changeArticleCodeAndSerial(
+        this,
+        deviceId,
+        articleCode,
+        productId,
+        serialNumber,
+        tokens,
+      ),
+    );
   }
 }

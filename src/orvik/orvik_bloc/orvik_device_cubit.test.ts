@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerRecord } from '../../../sim/fixtures/index.ts';
+import { SimAppLifecycle } from '../../platform/app_lifecycle/sim_app_lifecycle';
 import { BleDevice } from '../../platform/ble/ble_types';
+import { SimBleCentral } from '../../platform/ble/sim_ble_central';
 import { Cubit } from '../../platform/cubit';
 import { toJsonValue, type JsonMap, type JsonWritable } from '../json';
 import { OrvikClientMode } from '../orvik_client_mode';
@@ -8,6 +10,7 @@ import { OrvikCommunicatorBle } from '../orvik_communicator_ble';
 import { OrvikDeviceInfo } from '../orvik_device_info';
 import { OrvikDeviceRegisters } from '../orvik_device_registers';
 import { OrvikUser } from '../orvik_user';
+import { SimPermissions } from '../../platform/permissions/sim_permissions';
 import { STOVE_INFO, STOVE_REGISTERS, bleRig, finish } from '../testing/ble_test_kit';
 import { clearTestHostInfo, setTestHostInfo, testClient } from '../testing/cloud_test_kit';
 import { answerOf } from '../testing/fake_communicator';
@@ -519,5 +522,52 @@ describe('over the simulated module', () => {
     expect(error).toBeNull();
     expect(values?.get('ambient_temperature_get')?.bits).toBe(rig.appliance.read([1])[0]);
     await cell.state.bleCommunicator?.dispose();
+  });
+});
+
+describe('the real channel, whose code loads with the first module within reach', () => {
+  afterEach(() => {
+    vi.doUnmock('../orvik_communicator_ble');
+    vi.resetModules();
+  });
+
+  it('follows the lists that came while its code loaded, in order, none lost', async () => {
+    // A fresh module graph whose channel code arrives only when the test lets it.
+    vi.resetModules();
+    let release = (): void => undefined;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    vi.doMock('../orvik_communicator_ble', async (importOriginal) => {
+      await released;
+      return importOriginal();
+    });
+    const { OrvikBle } = await import('../orvik_ble');
+    const { OrvikDeviceCubit: FreshCell } = await import('./orvik_device_cubit');
+    await OrvikBle.initialize({
+      central: new SimBleCentral(),
+      permissions: new SimPermissions(),
+      appLifecycle: new SimAppLifecycle(),
+      sdkInt: () => 34,
+    });
+    const cell = new FreshCell(OrvikClientMode.ble, record(), registersMap('v1'), USER, {
+      bleDevicesList: devicesList,
+      platformName: (remoteId) => names.get(remoteId) ?? '',
+      client,
+    });
+    const seen: (string | null)[] = [];
+    cell.subscribe((state) => seen.push(state.bleCommunicator?.device.remoteId ?? null));
+
+    // In reach, gone, in reach under another id: all before the code is there.
+    await inReach(device('AA:01', MODULE_NAME));
+    await inReach();
+    await inReach(device('AA:02', MODULE_NAME));
+    expect(seen).toEqual([]);
+    release();
+
+    await vi.waitFor(() => expect(seen).toHaveLength(3), { timeout: 5000 });
+    expect(seen).toEqual(['AA:01', null, 'AA:02']);
+    await cell.close();
+    await OrvikBle._reset();
   });
 });

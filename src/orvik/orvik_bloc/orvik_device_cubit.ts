@@ -1,9 +1,10 @@
 import type { BleDevice } from '../../platform/ble/ble_types';
 import { Cubit, type Unsubscribe } from '../../platform/cubit';
 import { createLog } from '../../platform/log';
+import { LazyCode } from '../lazy_code';
 import { OrvikBle } from '../orvik_ble';
 import { OrvikClientMode } from '../orvik_client_mode';
-import { OrvikCommunicatorBle } from '../orvik_communicator_ble';
+import type { OrvikCommunicatorBle } from '../orvik_communicator_ble';
 import type { OrvikDeviceInfo } from '../orvik_device_info';
 import type { OrvikDeviceRegisters } from '../orvik_device_registers';
 import type { OrvikUser } from '../orvik_user';
@@ -33,7 +34,7 @@ export interface OrvikDeviceCubitOptions {
   readonly bleDevicesList?: Cubit<readonly BleDevice[]>;
   /** The name the phone's Bluetooth stack knows for a device; the facade's central's unless given. */
   readonly platformName?: (remoteId: string) => string;
-  /** The real channel on the facade's central unless given. */
+  /** The real channel on the facade's central (its code loaded with the first one) unless given. */
   readonly makeBleCommunicator?: OrvikBleCommunicatorFactory;
   /** Handed to every registers cell; the app's one client unless given. */
   readonly client?: OrvikRegistersClient;
@@ -49,12 +50,15 @@ function recordText(info: OrvikDeviceInfo, key: 'id_device' | 'id_product'): str
   return value;
 }
 
-function realChannel(
-  info: OrvikDeviceInfo,
-  registers: OrvikDeviceRegisters,
-  device: BleDevice,
-): OrvikCommunicatorBle {
-  return new OrvikCommunicatorBle(info, registers, device);
+// The Bluetooth channel's code comes with the first module within reach: a phone in remote mode
+// away from its appliances, and the first screen, never need it.
+const realChannelCode = new LazyCode(() => import('../orvik_communicator_ble'));
+
+/** The real channel once its code has loaded. */
+function realChannel(): OrvikBleCommunicatorFactory | undefined {
+  const code = realChannelCode.loaded;
+  if (code === undefined) return undefined;
+  return (info, registers, device) => new code.OrvikCommunicatorBle(info, registers, device);
 }
 
 /**
@@ -69,7 +73,13 @@ export class OrvikDeviceCubit extends Cubit<OrvikDeviceState> {
   readonly idProduct: string;
   private readonly _listSubscription: Unsubscribe;
   private readonly _platformName: (remoteId: string) => string;
-  private readonly _makeBleCommunicator: OrvikBleCommunicatorFactory;
+  /** Undefined: the real channel, whose code may not have loaded yet. */
+  private readonly _makeBleCommunicator: OrvikBleCommunicatorFactory | undefined;
+  /**
+   * Lists that came while the channel's code loads, in order: each is taken in turn once it has
+   * loaded, so the channel states follow the lists as they came. Null while none waits.
+   */
+  private _waitingLists: (readonly BleDevice[])[] | null = null;
   private readonly _client: OrvikRegistersClient | undefined;
   /** Every request of this device passes it, whichever registers cell sends it. */
   private readonly _gate: RequestGate;
@@ -96,12 +106,10 @@ export class OrvikDeviceCubit extends Cubit<OrvikDeviceState> {
     this._client = options.client;
     this._platformName =
       options.platformName ?? ((remoteId) => OrvikBle.central.platformName(remoteId));
-    this._makeBleCommunicator = options.makeBleCommunicator ?? realChannel;
+    this._makeBleCommunicator = options.makeBleCommunicator;
     // The list held now is not looked at: the module is found in the next scan report's list.
     const devicesList = options.bleDevicesList ?? OrvikBle.bleDevicesListBloc;
-    this._listSubscription = devicesList.subscribe((list) =>
-      this._associateBleDeviceFromList(list),
-    );
+    this._listSubscription = devicesList.subscribe((list) => this._onDevicesList(list));
   }
 
   /** Takes over a record of this device when it differs from the current one. */
@@ -176,29 +184,57 @@ export class OrvikDeviceCubit extends Cubit<OrvikDeviceState> {
     return this.state.communicationMode === OrvikClientMode.ble ? this.state.bleCommunicator : null;
   }
 
-  private _associateBleDeviceFromList(list: readonly BleDevice[]): void {
+  private _onDevicesList(list: readonly BleDevice[]): void {
+    if (this._waitingLists !== null) {
+      this._waitingLists.push(list);
+      return;
+    }
+    if (this._associateBleDeviceFromList(list)) return;
+    this._waitingLists = [list];
+    realChannelCode
+      .load()
+      .catch((error: unknown) => log('module not associated', failureKind(error)))
+      .finally(() => this._takeWaitingLists());
+  }
+
+  /** After the channel's code has loaded, or failed to: the lists that came meanwhile. */
+  private _takeWaitingLists(): void {
+    const lists = this._waitingLists ?? [];
+    this._waitingLists = null;
+    for (const list of lists) {
+      if (this.isClosed) return;
+      // After a failed load a list that needs a channel makes none, as a failing channel would;
+      // the next list tries the load again.
+      this._associateBleDeviceFromList(list);
+    }
+  }
+
+  /**
+   * Makes, keeps or drops the channel by `list`. False, with nothing done, when it would make
+   * the real channel before its code has loaded.
+   */
+  private _associateBleDeviceFromList(list: readonly BleDevice[]): boolean {
     try {
       const ids = this.state.info.wifiBleIds;
       const module = list.find((device) => ids.includes(this._platformName(device.remoteId)));
       const channel = this.state.bleCommunicator;
       if (module === undefined) {
-        if (channel === null) return;
+        if (channel === null) return true;
         channel.dispose().catch((error: unknown) => log('dispose failed', failureKind(error)));
         this.emit(this.state.copyWithBleCommunicator(null));
-        return;
+        return true;
       }
-      if (channel?.device.remoteId === module.remoteId) return;
+      if (channel?.device.remoteId === module.remoteId) return true;
+      const makeChannel = this._makeBleCommunicator ?? realChannel();
+      if (makeChannel === undefined) return false;
       // A channel to another module found under the record's names: the old one's link and
       // listener would otherwise live on.
       channel?.dispose().catch((error: unknown) => log('dispose failed', failureKind(error)));
-      const made = this._makeBleCommunicator(
-        this.state.info,
-        this.state.registersCubit.registers,
-        module,
-      );
+      const made = makeChannel(this.state.info, this.state.registersCubit.registers, module);
       this.emit(this.state.copyWithBleCommunicator(made));
     } catch (error) {
       log('module not associated', failureKind(error));
     }
+    return true;
   }
 }

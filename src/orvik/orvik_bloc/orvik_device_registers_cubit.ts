@@ -7,6 +7,7 @@ import type { OrvikDeviceRegisters } from '../orvik_device_registers';
 import { OrvikErrorCode, OrvikException } from '../orvik_exception';
 import type { OrvikRegister, OrvikRegisterValue } from '../orvik_register';
 import type { OrvikUser } from '../orvik_user';
+import { registerRequestsCode } from '../endpoint_code';
 import { RequestGate, type RequestGuard } from '../request_gate';
 import {
   OrvikDeviceRegistersState,
@@ -135,8 +136,12 @@ export class OrvikDeviceRegistersCubit extends Cubit<OrvikDeviceRegistersState> 
       let values: OrvikRegisterValues | null = null;
       let error: unknown = null;
       try {
-        // The values are read in the formula language's terms: it comes with the first read.
+        // The values are read in the formula language's terms: it comes with the first read, and
+        // so does the code of the reads and writes, loaded side by side.
+        const registerCode =
+          registerRequestsCode.loaded === undefined ? registerRequestsCode.load() : undefined;
         await loadFormulaLanguage();
+        if (registerCode !== undefined) await registerCode;
         const answer = await this._orvikClient.deviceGetAllRegistersValues(
           bleCommunicator,
           this.idDevice,
