@@ -117,7 +117,6 @@ test('going local with the adapter off, back to remote, then signing out', async
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.clock.runFor(700);
-  await page.screenshot({ path: '/tmp/pull2.png' });
   await page.mouse.up();
   const question = page.getByRole('alertdialog', { name: 'Attention' });
   await expect(question).toContainText('Do you want to switch to local communication mode?');
