@@ -4,7 +4,7 @@
 // device management (registration, changes, removal, sharing) with their first request. The client
 // holds back a request asked for while its code loads, and every request after it, so requests
 // still go in the order they were asked for (see `OrvikClient._communicate`).
-import { LazyCode } from './lazy_code';
+import { LazyCode } from '../platform/lazy_code';
 
 export const registerRequestsCode = new LazyCode(() => import('./register_requests'));
 export const accountSessionCode = new LazyCode(() => import('./account_session_endpoints'));

@@ -40,7 +40,7 @@ import { OrvikErrorCode, OrvikException } from './orvik_exception';
 import { OrvikHostInfo } from './orvik_host_info';
 import { queueStoreOperation } from './orvik_bloc/orvik_store_queue';
 import { accountSessionCode, deviceManagementCode, registerRequestsCode } from './endpoint_code';
-import type { LazyCode } from './lazy_code';
+import type { LazyCode } from '../platform/lazy_code';
 import { RequestCancelled, type RequestGuard } from './request_gate';
 import type { TokensData } from './tokens_data';
 

@@ -1,7 +1,7 @@
 import type { BleDevice } from '../../platform/ble/ble_types';
 import { Cubit, type Unsubscribe } from '../../platform/cubit';
 import { createLog } from '../../platform/log';
-import { LazyCode } from '../lazy_code';
+import { LazyCode } from '../../platform/lazy_code';
 import { OrvikBle } from '../orvik_ble';
 import { OrvikClientMode } from '../orvik_client_mode';
 import type { OrvikCommunicatorBle } from '../orvik_communicator_ble';
